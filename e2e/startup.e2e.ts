@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { gunzipSync } from 'node:zlib';
+import { DASHBOARD_ROUTE, openApp, visiblePage } from './support/app';
+
+interface Envelope {
+  items: Record<string, unknown>[];
+}
+
+/** A stand-in crash-report host: collects the error events of every envelope it receives. */
+function startCrashHost(port: number): Promise<{ server: Server; events: Record<string, unknown>[] }> {
+  const events: Record<string, unknown>[] = [];
+  const server = createServer((req: IncomingMessage, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      res.writeHead(200, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': '*',
+        'content-type': 'application/json',
+      });
+      res.end('{}');
+      if (req.method !== 'POST') return;
+      let body = Buffer.concat(chunks);
+      if (req.headers['content-encoding'] === 'gzip') body = gunzipSync(body);
+      const envelope: Envelope = { items: body.toString('utf8').split('\n').filter(Boolean).map((l) => JSON.parse(l)) };
+      // An envelope is a header line, then pairs of item header and item payload.
+      for (let i = 1; i + 1 < envelope.items.length; i += 2) {
+        if (envelope.items[i].type === 'event') events.push(envelope.items[i + 1]);
+      }
+    });
+  });
+  return new Promise((resolveStart) => server.listen(port, '127.0.0.1', () => resolveStart({ server, events })));
+}
+
+test.describe('crash reports', () => {
+  test.describe.configure({ mode: 'serial' });
+  let host: Awaited<ReturnType<typeof startCrashHost>>;
+  test.beforeAll(async () => {
+    host = await startCrashHost(4598);
+  });
+  test.afterAll(() => new Promise<void>((done) => host.server.close(() => done())));
+
+  test('a text hint arrives as the extra entry "activity"; no hint arrives unchanged', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      const hooks = (window as unknown as { __appTest: { started: Promise<void>; captureException(m: string, h?: unknown): Promise<void> } }).__appTest;
+      await hooks.started;
+      await hooks.captureException('with hint', 'pdf_activity');
+      await hooks.captureException('without hint');
+    });
+    await expect.poll(() => host.events.length).toBeGreaterThanOrEqual(2);
+    const byMessage = (m: string) =>
+      host.events.find((e) => JSON.stringify(e.exception ?? e.message).includes(m)) as Record<string, unknown> | undefined;
+    const withHint = byMessage('with hint');
+    const withoutHint = byMessage('without hint');
+    expect(withHint?.extra).toEqual({ activity: 'pdf_activity' });
+    expect(withoutHint?.extra ?? {}).not.toHaveProperty('activity');
+    expect(withHint?.release).toBe('com.lanternhouse.audiobooks+1.0.1+1023@2.7.1');
+    expect(withHint?.tags).toMatchObject({ builderVersion: '2.7.1', appId: 'com.lanternhouse.audiobooks', appVersion: '1.0.1', versionCode: '1023' });
+    expect(withHint?.user).toMatchObject({ id: expect.any(String) });
+  });
+
+  test('an uncaught error reaches the host exactly once and the app keeps running', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => (window as unknown as { __appTest: { started: Promise<void> } }).__appTest.started);
+    const before = host.events.length;
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('uncaught in timer');
+      }, 0);
+      void Promise.reject(new Error('unhandled rejection'));
+    });
+    await expect.poll(() => host.events.length - before).toBe(2);
+    await page.waitForTimeout(500);
+    const mine = host.events.slice(before).map((e) => JSON.stringify(e.exception));
+    expect(mine.filter((e) => e.includes('uncaught in timer'))).toHaveLength(1);
+    expect(mine.filter((e) => e.includes('unhandled rejection'))).toHaveLength(1);
+    await expect(visiblePage(page)).toBeVisible();
+  });
+});
+
+test('the app opens on the dashboard and back returns to a still-mounted dashboard', async ({ page }) => {
+  await openApp(page);
+  const dashboard = page.locator(`.ion-page[data-route="${DASHBOARD_ROUTE}"]`);
+  await dashboard.evaluate((el) => el.setAttribute('data-marker', 'kept'));
+
+  await visiblePage(page).getByRole('button', { name: 'Documents' }).click();
+  await expect(page).toHaveURL(/\/pdfreader_1617714730_9654bf1bd9$/);
+  await expect(visiblePage(page).locator('.plain-page-title')).toHaveText('Documents');
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
+  await expect(dashboard).toHaveAttribute('data-marker', 'kept');
+
+  await visiblePage(page).getByRole('button', { name: 'Articles' }).click();
+  await expect(page).toHaveURL(/\/custompage_1617712609_1c30bc2d4d$/);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
+  await expect(dashboard).toBeVisible();
+  await expect(dashboard).toHaveAttribute('data-marker', 'kept');
+});

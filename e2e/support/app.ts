@@ -1,0 +1,25 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DASHBOARD_ROUTE = '/dashboard_1613493872_c51bb1308a';
+
+/** The page on top: Ionic keeps covered pages in the DOM, hidden. */
+export function visiblePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Collects console errors and uncaught page errors, to assert none happened. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
+/** Opens the app and waits for its first screen. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
+  await expect(page.locator(`.ion-page[data-route="${DASHBOARD_ROUTE}"]`)).toBeVisible();
+}

@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import { buildAppSettings } from '../config/buildAppSettings';
+import { isTestBuild } from '../config/buildSettings';
+import { createAppPlatform } from '../platform/appPlatform';
+import { installPlatform } from '../platform/registry';
+import { analyticsObserverInstance } from '../services/analytics/analyticsObserver';
+import { AppRoot } from '../shell/AppRoot';
+import { navigationServiceInstance } from '../shell/navigationService';
+import { AppNavigator } from '../shell/navigator';
+import { runBootstrap } from './bootstrap';
+import { runGuardedApp } from './guardedRun';
+import { launchApp } from './launchApp';
+import { exposeTestHooks } from './testHooks';
+
+export function main(rootElement: HTMLElement): void {
+  const settings = buildAppSettings();
+  const appPlatform = createAppPlatform();
+  installPlatform(appPlatform);
+  const navigator = new AppNavigator(new Set(settings.placements.map((p) => p.activity.route)), settings.initialRoute);
+
+  const run = runGuardedApp(settings, {
+    crashReport: appPlatform.crashReport,
+    runBootstrap,
+    launchApp: (s) =>
+      launchApp(s, {
+        listeners: navigationServiceInstance().listeners,
+        analyticsObserver: analyticsObserverInstance(),
+        analytics: appPlatform.analytics,
+        devicePlatform: appPlatform.device.platform,
+        renderRoot: (rootSettings) =>
+          createRoot(rootElement).render(
+            <AppRoot settings={rootSettings} navigator={navigator} crashReport={appPlatform.crashReport} onError={run.reportZoneError} />,
+          ),
+      }),
+  });
+
+  if (isTestBuild) exposeTestHooks({ platform: appPlatform, navigator, started: run.started });
+}

@@ -1,0 +1,43 @@
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Cubit } from './cubit';
+
+/** Creates one cubit for the component's lifetime and closes it on unmount. */
+export function useCubit<C extends Cubit<unknown>>(factory: () => C): C {
+  const [cubit, setCubit] = useState(factory);
+  useEffect(() => {
+    // Strict mode unmounts and remounts once: a closed cubit is replaced by a fresh one.
+    if (cubit.isClosed) setCubit(factory);
+    return () => cubit.close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  return cubit;
+}
+
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = cubit.stream.subscribe(onChange);
+      return () => sub.unsubscribe();
+    },
+    [cubit],
+  );
+  return useSyncExternalStore(subscribe, () => cubit.state, () => cubit.state);
+}
+
+/** Makes a cubit visible to a subtree, looked up by its context. */
+export function createCubitContext<C>(name: string) {
+  const Context = createContext<C | null>(null);
+  Context.displayName = name;
+  function Provider({ cubit, children }: { cubit: C; children: ReactNode }) {
+    return <Context.Provider value={cubit}>{children}</Context.Provider>;
+  }
+  function use(): C {
+    const value = useContext(Context);
+    if (value === null) throw new Error(`${name} is not provided above this view`);
+    return value;
+  }
+  function useOptional(): C | null {
+    return useContext(Context);
+  }
+  return { Provider, use, useOptional, Context };
+}

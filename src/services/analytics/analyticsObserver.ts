@@ -1,0 +1,37 @@
+import type { ActivityConfig } from '../../config/model';
+import type { PreferencesStore } from '../../platform/preferences/preferencesStore';
+import { platform } from '../../platform/registry';
+import type { NavigationListener } from '../../shell/navigationService';
+
+export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Reads the stored analytics switch; an absent or unreadable value means true. */
+export async function isAnalyticsEnabled(store: PreferencesStore): Promise<boolean> {
+  const value = await store.get(ANALYTICS_ENABLED_KEY);
+  return value === null ? true : value !== 'false';
+}
+
+/** The analytics navigation listener; it never takes a navigation over. */
+export class AnalyticsObserver implements NavigationListener {
+  readonly backend = {};
+  enabled = true;
+
+  constructor(store: PreferencesStore) {
+    void isAnalyticsEnabled(store).then((enabled) => {
+      this.enabled = enabled;
+    });
+  }
+
+  interceptNavigation(_target: ActivityConfig, _proceed: () => void): boolean {
+    return false;
+  }
+
+  onNavigated(_target: ActivityConfig): void {}
+}
+
+let instance: AnalyticsObserver | undefined;
+
+export function analyticsObserverInstance(): AnalyticsObserver {
+  instance ??= new AnalyticsObserver(platform().preferences);
+  return instance;
+}

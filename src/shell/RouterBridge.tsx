@@ -1,0 +1,38 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import type { AppNavigator } from './navigator';
+
+/** Connects the navigator to Ionic's router: pushes and pops go through it, locations come back. */
+export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
+  const ionRouter = useIonRouter();
+  const routerRef = useRef(ionRouter);
+  routerRef.current = ionRouter;
+  const navigate = useNavigate();
+  const location = useLocation();
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    navigator.attach({
+      push: (path) => routerRef.current.push(path, 'forward', 'push'),
+      back: () => routerRef.current.goBack(),
+      replace: (path) => navigate(path, { replace: true }),
+    });
+  }, [navigator, navigate]);
+
+  useEffect(() => {
+    const path = location.pathname;
+    if (!started.current) {
+      started.current = true;
+      if (path !== navigator.initialRoute) {
+        // The app always starts on its initial route; a named route in the address opens above it.
+        navigate(navigator.initialRoute, { replace: true });
+        if (navigator.isNamedRoute(path)) setTimeout(() => navigator.pushNamed(path), 0);
+        return;
+      }
+    }
+    navigator.locationChanged(path);
+  }, [location.pathname, navigator, navigate]);
+
+  return null;
+}

@@ -1,0 +1,47 @@
+import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { Suspense, type ReactElement } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import type { ActivityPlacement, AppSettings } from '../config/model';
+import { useNavigator } from './appContext';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { activityForRoute, screenFor } from './screenFactories';
+
+/** Route name to screen; a later placement with the same route replaces an earlier one. */
+export function buildRouteTable(placements: readonly ActivityPlacement[]): Map<string, ActivityPlacement> {
+  const table = new Map<string, ActivityPlacement>();
+  for (const placement of placements) table.set(placement.activity.route, placement);
+  return table;
+}
+
+function ActivityRoute({ settings, placement, onError }: { settings: AppSettings; placement: ActivityPlacement; onError(e: unknown): void }) {
+  const activity = activityForRoute(settings.placements, placement);
+  const Screen = screenFor(activity);
+  return (
+    <RootErrorBoundary onError={onError}>
+      <Suspense fallback={<IonPage />}>
+        <Screen activity={activity} />
+      </Suspense>
+    </RootErrorBoundary>
+  );
+}
+
+/** Pages without a route name live at sub-paths; after a reload their content is gone, so go home. */
+function NamelessPage({ onError }: { onError(e: unknown): void }) {
+  const navigator = useNavigator();
+  const { pathname } = useLocation();
+  const page = navigator.pageAt(pathname);
+  if (page === undefined) return <Navigate to={navigator.initialRoute} replace />;
+  return <RootErrorBoundary onError={onError}>{page as ReactElement}</RootErrorBoundary>;
+}
+
+export function RouteOutlet({ settings, onError }: { settings: AppSettings; onError(e: unknown): void }) {
+  const table = buildRouteTable(settings.placements);
+  return (
+    <IonRouterOutlet>
+      {[...table].map(([route, placement]) => (
+        <Route key={route} path={route} element={<ActivityRoute settings={settings} placement={placement} onError={onError} />} />
+      ))}
+      <Route path="*" element={<NamelessPage onError={onError} />} />
+    </IonRouterOutlet>
+  );
+}
