@@ -4,6 +4,7 @@ import { FakeDeviceInfo } from './device/fakeDeviceInfo';
 import { FakePermissionService } from './permissions/fakePermissionService';
 import { FakePreferencesStore } from './preferences/fakePreferencesStore';
 import type { Platform } from './registry';
+import { FakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
@@ -11,6 +12,7 @@ export interface FakePlatform extends Platform {
   readonly device: FakeDeviceInfo;
   readonly preferences: FakePreferencesStore;
   readonly permissions: FakePermissionService;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 /** A platform of fakes for tests; pass overrides for the facilities a test drives itself. */
@@ -21,6 +23,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     device: new FakeDeviceInfo(),
     preferences: new FakePreferencesStore(),
     permissions: new FakePermissionService(),
+    urlLauncher: new FakeUrlLauncher(),
     ...overrides,
   };
 }

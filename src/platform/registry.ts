@@ -3,6 +3,7 @@ import type { CrashReportClient } from './crashReport/crashReportClient';
 import type { DeviceInfo } from './device/deviceInfo';
 import type { PermissionService } from './permissions/permissionService';
 import type { PreferencesStore } from './preferences/preferencesStore';
+import type { UrlLauncher } from './urlLauncher/urlLauncher';
 
 /** Every platform facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -11,6 +12,7 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly preferences: PreferencesStore;
   readonly permissions: PermissionService;
+  readonly urlLauncher: UrlLauncher;
 }
 
 let current: Platform | undefined;

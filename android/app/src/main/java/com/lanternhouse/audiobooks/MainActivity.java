@@ -1,0 +1,5 @@
+package com.lanternhouse.audiobooks;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
