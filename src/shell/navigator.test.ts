@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, type RouterPort } from './navigator';
+
+const HOME = '/dashboard_1';
+const PDF = '/pdfreader_2';
+
+/** A router that reports each move straight back, like the app's router binding. */
+function setUp() {
+  const navigator = new AppNavigator(new Set([HOME, PDF, '/about']), HOME);
+  const history: string[] = [HOME];
+  const events: string[] = [];
+  const port: RouterPort = {
+    push: (path) => {
+      history.push(path);
+      navigator.locationChanged(path);
+    },
+    back: () => {
+      history.pop();
+      navigator.locationChanged(history[history.length - 1]);
+    },
+    replace: (path) => {
+      history[history.length - 1] = path;
+      navigator.locationChanged(path);
+    },
+  };
+  navigator.attach(port);
+  navigator.addObserver({
+    didPush: (route, previous) => events.push(`push ${route.name ?? '-'} over ${previous?.name ?? '-'}`),
+    didPop: (route, previous) => events.push(`pop ${route.name ?? '-'} to ${previous?.name ?? '-'}`),
+  });
+  return { navigator, events, history };
+}
+
+describe('AppNavigator', () => {
+  it('reports the first route as a push and follows named pushes and pops', () => {
+    const { navigator, events } = setUp();
+    navigator.locationChanged(HOME);
+    navigator.pushNamed(PDF);
+    expect(navigator.canPop()).toBe(true);
+    navigator.pop();
+    expect(events).toEqual([`push ${HOME} over -`, `push ${PDF} over ${HOME}`, `pop ${PDF} to ${HOME}`]);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('pushes nameless pages as sub-paths of the route below and forgets them once popped', () => {
+    const { navigator, events, history } = setUp();
+    navigator.locationChanged(HOME);
+    navigator.pushNamed(PDF);
+    navigator.pushPage('reader');
+    const pagePath = history[history.length - 1];
+    expect(pagePath.startsWith(`${PDF}/`)).toBe(true);
+    expect(navigator.pageAt(pagePath)).toBe('reader');
+    expect(navigator.currentNamedRoute).toBe(PDF);
+    navigator.pop();
+    expect(navigator.pageAt(pagePath)).toBeUndefined();
+    expect(events.slice(2)).toEqual([`push - over ${PDF}`, `pop - to ${PDF}`]);
+  });
+
+  it('reports overlays as nameless pushes and pops without moving the router', () => {
+    const { navigator, events, history } = setUp();
+    navigator.locationChanged(HOME);
+    const overlay = navigator.openOverlay();
+    expect(navigator.canPop()).toBe(false);
+    overlay.close();
+    overlay.close();
+    expect(history).toEqual([HOME]);
+    expect(events).toEqual([`push ${HOME} over -`, `push - over ${HOME}`, `pop - to ${HOME}`]);
+  });
+
+  it('treats a location that is not the one below as a push, as the browser forward button does', () => {
+    const { navigator, events } = setUp();
+    navigator.locationChanged(HOME);
+    navigator.locationChanged('/about');
+    navigator.locationChanged(HOME);
+    navigator.locationChanged('/about');
+    expect(events.at(-1)).toBe(`push /about over ${HOME}`);
+    expect(navigator.stack.map((e) => e.path)).toEqual([HOME, '/about']);
+  });
+
+  it('does not pop the first route', () => {
+    const { navigator, history } = setUp();
+    navigator.locationChanged(HOME);
+    navigator.pop();
+    expect(history).toEqual([HOME]);
+  });
+});
