@@ -7,6 +7,8 @@ export default defineConfig({
   // Ionic declares no side-effect flags, so without this rule the whole component library is bundled.
   build: {
     target: 'es2022',
+    manifest: true,
+    chunkSizeWarningLimit: 1000,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id) => !/node_modules\/@ionic\/(react|core)\//.test(id),

@@ -1,11 +1,13 @@
-import * as Sentry from '@sentry/browser';
+import type { Breadcrumb, ErrorEvent } from '@sentry/browser';
 import type { CrashReportClient, CrashReportEvent, CrashReportOptions } from './crashReportClient';
 import { stripQuery } from './urlScrub';
+
+type SentrySdk = typeof import('./sentrySdk');
 
 // Our own listeners report uncaught errors once; the SDK's handlers and wrappers would send them a second time.
 const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
-function scrubBreadcrumb(crumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
+function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb {
   const data = crumb.data ? { ...crumb.data } : undefined;
   if (data) {
     for (const key of ['url', 'from', 'to']) {
@@ -15,44 +17,56 @@ function scrubBreadcrumb(crumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
   return { ...crumb, data };
 }
 
-function scrubEvent(event: Sentry.ErrorEvent): Sentry.ErrorEvent {
+function scrubEvent(event: ErrorEvent): ErrorEvent {
   if (event.request?.url) event.request = { ...event.request, url: stripQuery(event.request.url), query_string: undefined };
   if (event.breadcrumbs) event.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
   return event;
 }
 
-/** The crash-report service's browser SDK; it runs in the native shells' web views too. */
+/**
+ * The crash-report service's browser SDK, which runs in the native shells' web views too. It is loaded
+ * beside the first screen rather than in front of it; calls made meanwhile wait for it in order.
+ * Without a DSN nothing would be sent, so the SDK is not loaded at all.
+ */
 export class SentryCrashReportClient implements CrashReportClient {
+  private sdk: Promise<SentrySdk | undefined> = Promise.resolve(undefined);
+
   async start(configure: (options: CrashReportOptions) => void): Promise<void> {
     const options: CrashReportOptions = { dsn: '', release: '', beforeSend: (e) => e, sampleRate: 1 };
     configure(options);
-    Sentry.init({
-      dsn: options.dsn || undefined,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      integrations: (defaults) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
-      beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
-      beforeSend: (event, hint) => {
-        const withActivity = options.beforeSend(event as unknown as CrashReportEvent, hint.data) as unknown as Sentry.ErrorEvent;
-        return scrubEvent(withActivity);
-      },
+    if (options.dsn === '') return;
+    this.sdk = import('./sentrySdk').then((sdk) => {
+      sdk.init({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        integrations: (defaults) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+        beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
+        beforeSend: (event, hint) => {
+          const withActivity = options.beforeSend(event as unknown as CrashReportEvent, hint.data) as unknown as ErrorEvent;
+          return scrubEvent(withActivity);
+        },
+      });
+      return sdk;
     });
   }
 
   setUser(id: string): void {
-    Sentry.setUser({ id });
+    void this.sdk.then((sdk) => sdk?.setUser({ id }));
   }
 
   setTag(key: string, value: string): void {
-    Sentry.setTag(key, value);
+    void this.sdk.then((sdk) => sdk?.setTag(key, value));
   }
 
   async captureException(error: unknown, hint?: unknown): Promise<void> {
-    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
-    await Sentry.flush(2000);
+    const sdk = await this.sdk;
+    if (!sdk) return;
+    sdk.captureException(error, hint === undefined ? undefined : { data: hint });
+    await sdk.flush(2000);
   }
 
   recordNavigation(action: 'push' | 'pop', from: string | undefined, to: string | undefined): void {
-    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { action, from, to } });
+    void this.sdk.then((sdk) => sdk?.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { action, from, to } }));
   }
 }
