@@ -1,27 +1,11 @@
-import type { Breadcrumb, ErrorEvent } from '@sentry/browser';
+import type { ErrorEvent } from '@sentry/browser';
 import type { CrashReportClient, CrashReportEvent, CrashReportOptions } from './crashReportClient';
-import { stripQuery } from './urlScrub';
+import { scrubBreadcrumb, scrubEvent } from './urlScrub';
 
 type SentrySdk = typeof import('./sentrySdk');
 
 // Our own listeners report uncaught errors once; the SDK's handlers and wrappers would send them a second time.
 const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
-
-function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb {
-  const data = crumb.data ? { ...crumb.data } : undefined;
-  if (data) {
-    for (const key of ['url', 'from', 'to']) {
-      if (typeof data[key] === 'string') data[key] = stripQuery(data[key] as string);
-    }
-  }
-  return { ...crumb, data };
-}
-
-function scrubEvent(event: ErrorEvent): ErrorEvent {
-  if (event.request?.url) event.request = { ...event.request, url: stripQuery(event.request.url), query_string: undefined };
-  if (event.breadcrumbs) event.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
-  return event;
-}
 
 /**
  * The crash-report service's browser SDK, which runs in the native shells' web views too. It is loaded
