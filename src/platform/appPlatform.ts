@@ -5,6 +5,12 @@ import { GrantedPermissionService } from './permissions/grantedPermissionService
 import { CapacitorPreferencesStore } from './preferences/capacitorPreferencesStore';
 import type { Platform } from './registry';
 import { AppUrlLauncher } from './urlLauncher/appUrlLauncher';
+import { createAdsSdk } from './ads/createAdsSdk';
+import { AppLifecycleEvents } from './lifecycle/appLifecycleEvents';
+import { AppTrackingAuthorization } from './tracking/appTrackingAuthorization';
+import { FetchHttpClient } from './http/fetchHttpClient';
+import { IonicRateDialog } from './rateDialog/ionicRateDialog';
+import { isTestBuild } from '../config/buildSettings';
 
 /** The implementations the app runs with, in a browser and in the native shells. */
 export function createAppPlatform(): Platform {
@@ -15,5 +21,10 @@ export function createAppPlatform(): Platform {
     preferences: new CapacitorPreferencesStore(),
     permissions: new GrantedPermissionService(),
     urlLauncher: new AppUrlLauncher(),
+    ads: createAdsSdk(isTestBuild),
+    lifecycle: new AppLifecycleEvents(),
+    tracking: new AppTrackingAuthorization(),
+    http: new FetchHttpClient(),
+    rateDialog: new IonicRateDialog(),
   };
 }

@@ -5,6 +5,11 @@ import { FakePermissionService } from './permissions/fakePermissionService';
 import { FakePreferencesStore } from './preferences/fakePreferencesStore';
 import type { Platform } from './registry';
 import { FakeUrlLauncher } from './urlLauncher/fakeUrlLauncher';
+import { FakeAdsSdk } from './ads/fakeAdsSdk';
+import { FakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
+import { FakeTrackingAuthorization } from './tracking/fakeTrackingAuthorization';
+import { FakeHttpClient } from './http/fakeHttpClient';
+import { FakeRateDialog } from './rateDialog/fakeRateDialog';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
@@ -13,6 +18,11 @@ export interface FakePlatform extends Platform {
   readonly preferences: FakePreferencesStore;
   readonly permissions: FakePermissionService;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly ads: FakeAdsSdk;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly tracking: FakeTrackingAuthorization;
+  readonly http: FakeHttpClient;
+  readonly rateDialog: FakeRateDialog;
 }
 
 /** A platform of fakes for tests; pass overrides for the facilities a test drives itself. */
@@ -24,6 +34,11 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     preferences: new FakePreferencesStore(),
     permissions: new FakePermissionService(),
     urlLauncher: new FakeUrlLauncher(),
+    ads: new FakeAdsSdk(),
+    lifecycle: new FakeAppLifecycle(),
+    tracking: new FakeTrackingAuthorization(),
+    http: new FakeHttpClient(),
+    rateDialog: new FakeRateDialog(),
     ...overrides,
   };
 }

@@ -4,6 +4,11 @@ import type { DeviceInfo } from './device/deviceInfo';
 import type { PermissionService } from './permissions/permissionService';
 import type { PreferencesStore } from './preferences/preferencesStore';
 import type { UrlLauncher } from './urlLauncher/urlLauncher';
+import type { AdsSdk } from './ads/adsSdk';
+import type { AppLifecycle } from './lifecycle/appLifecycle';
+import type { TrackingAuthorization } from './tracking/trackingAuthorization';
+import type { HttpClient } from './http/httpClient';
+import type { RateDialog } from './rateDialog/rateDialog';
 
 /** Every platform facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -13,6 +18,11 @@ export interface Platform {
   readonly preferences: PreferencesStore;
   readonly permissions: PermissionService;
   readonly urlLauncher: UrlLauncher;
+  readonly ads: AdsSdk;
+  readonly lifecycle: AppLifecycle;
+  readonly tracking: TrackingAuthorization;
+  readonly http: HttpClient;
+  readonly rateDialog: RateDialog;
 }
 
 let current: Platform | undefined;

@@ -1,0 +1,17 @@
+import { Capacitor } from '@capacitor/core';
+import { AdMobAdsSdk } from './admobAdsSdk';
+import type { AdsSdk } from './adsSdk';
+import { StandInAdsSdk, type StandInControls } from './standInAdsSdk';
+
+/**
+ * The plugin in the native shells, the stand-in in a browser. A test build starts with the controls
+ * that the test page set before the app loaded (`window.__appTestAds`), and without interstitials
+ * unless it asked for them, so that tests of other screens are not held by ads.
+ */
+export function createAdsSdk(testBuild: boolean): AdsSdk {
+  if (Capacitor.isNativePlatform()) return new AdMobAdsSdk();
+  if (!testBuild) return new StandInAdsSdk();
+  const requested = (window as { __appTestAds?: Partial<StandInControls> & { interstitials?: boolean } }).__appTestAds ?? {};
+  const { interstitials, ...controls } = requested;
+  return new StandInAdsSdk({ failLoads: interstitials !== true, ...controls });
+}
