@@ -1,12 +1,13 @@
 import type { ActivityConfig } from '../config/model';
-import { ANALYTICS_EVENTS, activityKindName } from '../services/analytics/analytics';
 import type { AnalyticsSdk } from '../platform/analytics/analyticsSdk';
-import type { PermissionService, PermissionKind } from '../platform/permissions/permissionService';
+import type { PermissionKind, PermissionService } from '../platform/permissions/permissionService';
 import { platform } from '../platform/registry';
+import { ANALYTICS_EVENTS, activityKindName, logAnalyticsEvent } from '../services/analytics/analytics';
 
 export interface NavigationListener {
   /** True: the listener takes the navigation over and runs `proceed` itself later. */
   interceptNavigation(target: ActivityConfig, proceed: () => void): boolean;
+  /** Told that a navigation to the target goes on now, before its continuation runs. */
   onNavigated(target: ActivityConfig): void;
 }
 
@@ -22,12 +23,18 @@ export function requiredPermissions(_target: ActivityConfig): readonly Permissio
   return [];
 }
 
+/**
+ * Opens activities: permission check, then every listener may hold the navigation back (an
+ * interstitial does); when it goes on, the navigation is logged, the listeners are told and the
+ * continuation runs.
+ */
 export class NavigationService {
   readonly listeners: NavigationListener[] = [];
 
   constructor(
     private readonly analytics: () => AnalyticsSdk,
     private readonly permissions: () => PermissionService,
+    private readonly neededPermissions: (target: ActivityConfig) => readonly PermissionKind[] = requiredPermissions,
   ) {}
 
   async openActivity(context: NavigationContext, target: ActivityConfig): Promise<void> {
@@ -39,14 +46,21 @@ export class NavigationService {
     await this.navigateToActivity(target, context);
   }
 
-  /** Completes at once; the push follows when the pipeline lets it. */
+  /**
+   * Completes at once: the pipeline starts in a later task, so the caller goes on before the
+   * route is pushed. A failure in the pipeline reaches the guarded run.
+   */
   async navigateToActivity(target: ActivityConfig, context: NavigationContext): Promise<void> {
-    void this.runNavigation(target, () => context.pushNamed(target.route));
+    setTimeout(() => void this.runNavigation(target, () => context.pushNamed(target.route)), 0);
   }
 
   async runNavigation(target: ActivityConfig, continuation: () => void): Promise<void> {
+    let done = false;
+    // Listeners all get the same `proceed`; should two of them run it, the navigation still goes on once.
     const proceed = () => {
-      void this.analytics().logEvent(ANALYTICS_EVENTS.navigation, { to: activityKindName(target) });
+      if (done) return;
+      done = true;
+      logAnalyticsEvent(ANALYTICS_EVENTS.navigation, { to: activityKindName(target) }, this.analytics());
       for (const listener of this.listeners) listener.onNavigated(target);
       continuation();
     };
@@ -55,7 +69,7 @@ export class NavigationService {
       return;
     }
     let taken = false;
-    for (const listener of [...this.listeners]) {
+    for (const listener of this.listeners) {
       if (listener.interceptNavigation(target, proceed)) taken = true;
     }
     if (!taken) proceed();
@@ -63,7 +77,7 @@ export class NavigationService {
 
   /** True when it had to ask the user for a permission. */
   async checkActivityPermissions(target: ActivityConfig): Promise<boolean> {
-    const needed = requiredPermissions(target);
+    const needed = this.neededPermissions(target);
     for (const kind of needed) {
       if ((await this.permissions().status(kind)) === 'denied') {
         await this.permissions().request(needed);
