@@ -1,4 +1,6 @@
 import { RecordingAnalyticsSdk } from './analytics/recordingAnalyticsSdk';
+import { CapacitorConnectivity } from './network/capacitorConnectivity';
+import { FuseFuzzyMatcher } from './fuzzy/fuseFuzzyMatcher';
 import { SentryCrashReportClient } from './crashReport/sentryCrashReportClient';
 import { CapacitorDeviceInfo } from './device/capacitorDeviceInfo';
 import { GrantedPermissionService } from './permissions/grantedPermissionService';
@@ -16,6 +18,8 @@ import { isTestBuild } from '../config/buildSettings';
 export function createAppPlatform(): Platform {
   return {
     crashReport: new SentryCrashReportClient(),
+    connectivity: new CapacitorConnectivity(),
+    fuzzyMatcher: new FuseFuzzyMatcher(),
     analytics: new RecordingAnalyticsSdk(),
     device: new CapacitorDeviceInfo(),
     preferences: new CapacitorPreferencesStore(),

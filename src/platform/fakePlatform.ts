@@ -1,4 +1,6 @@
 import { RecordingAnalyticsSdk } from './analytics/recordingAnalyticsSdk';
+import { FakeConnectivity } from './network/fakeConnectivity';
+import { FakeFuzzyMatcher } from './fuzzy/fakeFuzzyMatcher';
 import { FakeCrashReportClient } from './crashReport/fakeCrashReportClient';
 import { FakeDeviceInfo } from './device/fakeDeviceInfo';
 import { FakePermissionService } from './permissions/fakePermissionService';
@@ -13,6 +15,8 @@ import { FakeRateDialog } from './rateDialog/fakeRateDialog';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
+  readonly connectivity: FakeConnectivity;
+  readonly fuzzyMatcher: FakeFuzzyMatcher;
   readonly analytics: RecordingAnalyticsSdk;
   readonly device: FakeDeviceInfo;
   readonly preferences: FakePreferencesStore;
@@ -29,6 +33,8 @@ export interface FakePlatform extends Platform {
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   return {
     crashReport: new FakeCrashReportClient(),
+    connectivity: new FakeConnectivity(),
+    fuzzyMatcher: new FakeFuzzyMatcher(),
     analytics: new RecordingAnalyticsSdk(),
     device: new FakeDeviceInfo(),
     preferences: new FakePreferencesStore(),

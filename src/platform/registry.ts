@@ -1,4 +1,6 @@
 import type { AnalyticsSdk } from './analytics/analyticsSdk';
+import type { Connectivity } from './network/connectivity';
+import type { FuzzyMatcher } from './fuzzy/fuzzyMatcher';
 import type { CrashReportClient } from './crashReport/crashReportClient';
 import type { DeviceInfo } from './device/deviceInfo';
 import type { PermissionService } from './permissions/permissionService';
@@ -13,6 +15,8 @@ import type { RateDialog } from './rateDialog/rateDialog';
 /** Every platform facility the app uses, chosen once at start-up. */
 export interface Platform {
   readonly crashReport: CrashReportClient;
+  readonly connectivity: Connectivity;
+  readonly fuzzyMatcher: FuzzyMatcher;
   readonly analytics: AnalyticsSdk;
   readonly device: DeviceInfo;
   readonly preferences: PreferencesStore;
