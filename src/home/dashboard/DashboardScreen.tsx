@@ -1,28 +1,27 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import type { DashboardActivityConfig } from '../../config/model';
-import { useAppSettings, useNavigator } from '../../shell/appContext';
-import { navigationServiceInstance } from '../../shell/navigationService';
+import { BannerSlot } from '../../services/ads/BannerSlot';
+import { askRatePromptAfterFrame } from '../../services/ratePrompt/ratePrompt';
+import { useAppSettings } from '../../shell/appContext';
+import { applyTheme } from '../../shell/theme/themeCss';
+import { DashboardView } from './DashboardView';
+import './dashboard.css';
 
+/** The home screen: its own frame around the collapsing header and the grid, with the banner slot at its foot. */
 export default function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
   const settings = useAppSettings();
-  const navigator = useNavigator();
+  const theme = activity.activityTheme ?? settings.appTheme;
+
+  // Every build asks once more, after the frame that follows it.
+  useEffect(() => askRatePromptAfterFrame());
+
   return (
-    <IonPage data-route={activity.route}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{activity.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h1 className="plain-page-title">{activity.title}</h1>
-        {settings.placements
-          .filter((p) => p.activity !== activity)
-          .map((p) => (
-            <IonButton key={p.activity.route} expand="block" onClick={() => void navigationServiceInstance().openActivity(navigator, p.activity)}>
-              {p.activity.title}
-            </IonButton>
-          ))}
-      </IonContent>
+    <IonPage data-route={activity.route} className="dashboard-page" style={applyTheme(theme)}>
+      <DashboardView activity={activity} theme={theme} searchOpen={false} actions={null} searchOverlay={null} results={null} showResults={false} />
+      <div className="dashboard-bottom">
+        <BannerSlot activity={activity} />
+      </div>
     </IonPage>
   );
 }
