@@ -5,7 +5,9 @@ export abstract class AdUnit {
 export abstract class InterstitialUnitBase extends AdUnit {}
 export abstract class BannerUnitBase extends AdUnit {}
 /** A third ad kind, never configured by this template. */
-export abstract class OtherAdUnit extends AdUnit {}
+export abstract class OtherAdUnit extends AdUnit {
+  abstract start(): void;
+}
 
 /** An interstitial unit with its run-time load state; the owning service is set once at start-up. */
 export class InterstitialAdUnit<TService = unknown, TAd = unknown> extends InterstitialUnitBase {

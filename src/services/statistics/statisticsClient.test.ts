@@ -1,0 +1,209 @@
+import { createHmac } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StatisticsSettings } from '../../config/model';
+import { FakeHttpClient, type FakeReply } from '../../platform/http/fakeHttpClient';
+import { FakeAppLifecycle } from '../../platform/lifecycle/fakeAppLifecycle';
+import { REPING_DELAY_MS, StatisticsClient, statisticsClientInstance } from './statisticsClient';
+
+const APP_KEY = '00000000-1111-2222-3333-444444444444';
+const HMAC_KEY = 'a1b2c3d4';
+const settings = new StatisticsSettings('https://stats.example.test', APP_KEY, HMAC_KEY);
+const START = Date.UTC(2024, 0, 1);
+
+function setUp(reply: (url: URL) => FakeReply | Error | Promise<FakeReply | Error> = () => ({ body: '{}' })) {
+  const http = new FakeHttpClient(reply);
+  const lifecycle = new FakeAppLifecycle();
+  const lines: string[] = [];
+  const interstitials = { intervals: [] as number[], setIntervalFromEndpoint: (ms: number) => interstitials.intervals.push(ms) };
+  const client = new StatisticsClient(interstitials, settings, { http, lifecycle, print: (l) => lines.push(l) });
+  const pings = () => http.requests.filter((r) => r.url.pathname === '/v3/ping/');
+  return { http, lifecycle, lines, interstitials, client, pings };
+}
+
+/** Lets the pending ping finish its reply handling. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(START);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ping', () => {
+  it('sends the query fields in order, on https, to the ping path of the configured host', async () => {
+    const { pings, lines, client } = setUp();
+    await settle();
+    expect(statisticsClientInstance()).toBe(client);
+    const url = pings()[0].url;
+    expect(`${url.protocol}//${url.host}${url.pathname}`).toBe('https://stats.example.test/v3/ping/');
+    expect([...url.searchParams]).toEqual([
+      ['_v', '3'],
+      ['a', APP_KEY],
+      ['l', '1'],
+      ['f', '0'],
+      ['_cb', String(START)],
+    ]);
+    expect(lines[0]).toBe('Ping url -> https://stats.example.test/v3/ping/');
+    expect(lines.join('\n')).not.toContain(APP_KEY);
+  });
+
+  it('carries the first-start and paused flags across lifecycle changes', async () => {
+    const { pings, lifecycle } = setUp();
+    await settle();
+    lifecycle.emit('paused', 'resumed');
+    await settle();
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    lifecycle.emit('inactive', 'resumed');
+    await settle();
+    const flags = pings().map((r) => [r.url.searchParams.get('l'), r.url.searchParams.get('f')]);
+    expect(flags).toEqual([
+      ['1', '0'],
+      ['0', '1'],
+      ['0', '0'],
+      ['0', '0'],
+    ]);
+  });
+
+  it('re-pings 30 minutes after each ping and keeps one timer; pausing cancels it', async () => {
+    const { pings, lifecycle } = setUp();
+    await settle();
+    lifecycle.emit('inactive', 'resumed');
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS - 1);
+    expect(pings()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pings()).toHaveLength(3);
+    lifecycle.emit('paused');
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(2 * REPING_DELAY_MS);
+    expect(pings()).toHaveLength(3);
+  });
+
+  it('arms a new timer when a reply comes in after the app was paused', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const { lifecycle } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    lifecycle.emit('paused');
+    answer({ body: '{}' });
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('re-pings after a failed ping too', async () => {
+    const { pings } = setUp(() => new Error('offline'));
+    await settle();
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    expect(pings()).toHaveLength(2);
+  });
+});
+
+describe('ping reply', () => {
+  it.each<[string, FakeReply | Error, boolean, number[]]>([
+    ['good', { body: '{"isEnabled": false, "interstitialDelay": 30000, "other": 1}' }, false, [30000]],
+    ['no keys', { body: '{}' }, true, []],
+    ['null values', { body: '{"isEnabled": null, "interstitialDelay": null}' }, true, []],
+    ['isEnabled of the wrong type', { body: '{"isEnabled": "false", "interstitialDelay": 30000}' }, true, []],
+    ['interstitialDelay not an integer', { body: '{"isEnabled": false, "interstitialDelay": 1.5}' }, false, []],
+    ['interstitialDelay negative', { body: '{"isEnabled": false, "interstitialDelay": -1}' }, false, []],
+    ['interstitialDelay as text', { body: '{"interstitialDelay": "30000"}' }, true, []],
+    ['not an object', { body: '[1, 2]' }, true, []],
+    ['not JSON', { body: '<html>busy</html>' }, true, []],
+    ['an HTTP error with a JSON body', { status: 503, body: '{"isEnabled": false}' }, false, []],
+    ['an HTTP error page', { status: 500, contentType: 'text/html', body: 'Internal error' }, true, []],
+    ['no network', new TypeError('Failed to fetch'), true, []],
+  ])('reply "%s": what it leaves applied', async (_name, reply, enabled, intervals) => {
+    const { client, interstitials, lines } = setUp(() => reply);
+    await settle();
+    expect(client.isEnabled).toBe(enabled);
+    expect(interstitials.intervals).toEqual(intervals);
+    expect(lines.slice(1).length).toBeGreaterThan(0);
+  });
+
+  it('keeps the switch of an earlier reply when a later one lacks the key', async () => {
+    const replies = ['{"isEnabled": false}', '{"interstitialDelay": 5000}', '{"isEnabled": true}'];
+    const { client, lifecycle } = setUp(() => ({ body: replies.shift() }));
+    await settle();
+    expect(client.isEnabled).toBe(false);
+    lifecycle.emit('paused', 'resumed');
+    await settle();
+    expect(client.isEnabled).toBe(false);
+    lifecycle.emit('paused', 'resumed');
+    await settle();
+    expect(client.isEnabled).toBe(true);
+  });
+
+  it('decodes a body as UTF-8 unless its content type names another charset', async () => {
+    const latin1 = Uint8Array.from([...'{"note":"caf'].map((c) => c.charCodeAt(0)).concat([0xe9], [...'"}'].map((c) => c.charCodeAt(0))));
+    const replies: FakeReply[] = [
+      { contentType: 'application/json', body: '{"note":"café"}' },
+      { contentType: 'application/json; charset=iso-8859-1', body: latin1 },
+    ];
+    const { lines, lifecycle } = setUp(() => replies.shift()!);
+    await settle();
+    lifecycle.emit('paused', 'resumed');
+    await settle();
+    expect(lines.filter((l) => l.startsWith('{'))).toEqual(['{"note":"café"}', '{"note":"café"}']);
+  });
+
+  it('draws a splash delay only when both bounds are given, within them', async () => {
+    const replies = ['{"splashDelayMin": 100}', '{"splashDelayMin": 100, "splashDelayMax": 300}'];
+    const { client, lifecycle } = setUp(() => ({ body: replies.shift() }));
+    const delays: number[] = [];
+    client.splashDelays.subscribe((d) => delays.push(d));
+    await settle();
+    expect(delays).toEqual([]);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(delays).toHaveLength(1);
+    expect(delays[0]).toBeGreaterThanOrEqual(100);
+    expect(delays[0]).toBeLessThanOrEqual(300);
+  });
+
+  it('applies the keys before the splash delay once the splash stream is closed', async () => {
+    const { client, interstitials, lines } = setUp(() => ({
+      body: '{"isEnabled": false, "interstitialDelay": 7000, "splashDelayMin": 1, "splashDelayMax": 2}',
+    }));
+    client.closeSplashDelayStream();
+    await settle();
+    expect(client.isEnabled).toBe(false);
+    expect(interstitials.intervals).toEqual([7000]);
+    expect(lines.at(-1)).toContain('closed');
+  });
+
+  it('prints errors without query strings or secrets', async () => {
+    const { lines } = setUp((url) => new Error(`request to ${url.href} failed (key ${APP_KEY})`));
+    await settle();
+    const printed = lines.join('\n');
+    expect(printed).toContain('request to https://stats.example.test/v3/ping/ failed');
+    expect(printed).not.toContain('?');
+    expect(printed).not.toContain(APP_KEY);
+  });
+});
+
+describe('impression event', () => {
+  it('sends six fields in order with the signature of the message it names', async () => {
+    const { client, http, lines } = setUp();
+    await settle();
+    vi.setSystemTime(START + 1234);
+    await client.reportAdImpression();
+    const event = http.requests.find((r) => r.url.pathname === '/v3/event/')!;
+    const query = [...event.url.searchParams];
+    expect(query.map(([k]) => k)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const fields = Object.fromEntries(query);
+    expect(fields).toMatchObject({ _v: '3', a: APP_KEY, n: 'admob', e: 'i', t: String(START + 1234) });
+    const expected = createHmac('sha1', HMAC_KEY).update(`${APP_KEY}:${fields.t}:admob:i`).digest('base64url').toLowerCase();
+    expect(fields._s).toBe(expected);
+    expect(fields._s).toMatch(/^[a-z0-9_-]{27}$/);
+    expect(lines).toContain('Report url -> https://stats.example.test/v3/event/');
+    expect(lines.join('\n')).not.toContain(fields._s);
+  });
+
+  it('prints a failure and completes normally', async () => {
+    const { client, lines } = setUp((url) => (url.pathname === '/v3/event/' ? new TypeError('Failed to fetch') : { body: '{}' }));
+    await settle();
+    await expect(client.reportAdImpression()).resolves.toBeUndefined();
+    expect(lines.at(-1)).toBe('TypeError: Failed to fetch');
+  });
+});
