@@ -4,6 +4,7 @@ import { isTestBuild } from '../config/buildSettings';
 import { createAppPlatform } from '../platform/appPlatform';
 import { installPlatform } from '../platform/registry';
 import { analyticsObserverInstance } from '../services/analytics/analyticsObserver';
+import { ratePromptDeps, ratePromptServiceInstance, startRatePrompt } from '../services/ratePrompt/ratePrompt';
 import { AppRoot } from '../shell/AppRoot';
 import { navigationServiceInstance } from '../shell/navigationService';
 import { AppNavigator } from '../shell/navigator';
@@ -29,10 +30,16 @@ export function main(rootElement: HTMLElement): void {
         devicePlatform: appPlatform.device.platform,
         renderRoot: (rootSettings) =>
           createRoot(rootElement).render(
-            <AppRoot settings={rootSettings} navigator={navigator} crashReport={appPlatform.crashReport} onError={run.reportZoneError} />,
+            <AppRoot
+              settings={rootSettings}
+              navigator={navigator}
+              crashReport={appPlatform.crashReport}
+              onError={run.reportZoneError}
+              onFirstSetUp={() => startRatePrompt(ratePromptServiceInstance(), rootSettings, ratePromptDeps(navigator))}
+            />,
           ),
       }),
   });
 
-  if (isTestBuild) exposeTestHooks({ platform: appPlatform, navigator, started: run.started });
+  if (isTestBuild) exposeTestHooks({ platform: appPlatform, navigator, started: run.started, settings });
 }
