@@ -12,6 +12,7 @@ import { AppLifecycleEvents } from './lifecycle/appLifecycleEvents';
 import { AppTrackingAuthorization } from './tracking/appTrackingAuthorization';
 import { FetchHttpClient } from './http/fetchHttpClient';
 import { IonicRateDialog } from './rateDialog/ionicRateDialog';
+import { FrameWebViewFacility } from './webView/frameWebViewFacility';
 import { isTestBuild } from '../config/buildSettings';
 
 /** The implementations the app runs with, in a browser and in the native shells. */
@@ -30,5 +31,6 @@ export function createAppPlatform(): Platform {
     tracking: new AppTrackingAuthorization(),
     http: new FetchHttpClient(),
     rateDialog: new IonicRateDialog(),
+    webView: new FrameWebViewFacility(),
   };
 }

@@ -12,6 +12,7 @@ import { FakeAppLifecycle } from './lifecycle/fakeAppLifecycle';
 import { FakeTrackingAuthorization } from './tracking/fakeTrackingAuthorization';
 import { FakeHttpClient } from './http/fakeHttpClient';
 import { FakeRateDialog } from './rateDialog/fakeRateDialog';
+import { FakeWebViewFacility } from './webView/fakeWebView';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   readonly tracking: FakeTrackingAuthorization;
   readonly http: FakeHttpClient;
   readonly rateDialog: FakeRateDialog;
+  readonly webView: FakeWebViewFacility;
 }
 
 /** A platform of fakes for tests; pass overrides for the facilities a test drives itself. */
@@ -45,6 +47,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     tracking: new FakeTrackingAuthorization(),
     http: new FakeHttpClient(),
     rateDialog: new FakeRateDialog(),
+    webView: new FakeWebViewFacility(),
     ...overrides,
   };
 }

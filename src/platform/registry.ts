@@ -11,6 +11,7 @@ import type { AppLifecycle } from './lifecycle/appLifecycle';
 import type { TrackingAuthorization } from './tracking/trackingAuthorization';
 import type { HttpClient } from './http/httpClient';
 import type { RateDialog } from './rateDialog/rateDialog';
+import type { WebViewFacility } from './webView/webView';
 
 /** Every platform facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -27,6 +28,7 @@ export interface Platform {
   readonly tracking: TrackingAuthorization;
   readonly http: HttpClient;
   readonly rateDialog: RateDialog;
+  readonly webView: WebViewFacility;
 }
 
 let current: Platform | undefined;

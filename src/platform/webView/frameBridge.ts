@@ -1,0 +1,99 @@
+/** What the script inside a framed page needs to know; it is written into the page as JSON. */
+export interface FrameBridgeConfig {
+  readonly channel: string;
+  readonly token: string;
+  /** The page's own address: the base of its relative links. */
+  readonly pageUrl: string;
+  /** Where the view's messages go: the app's origin, or "*" where the app's origin is opaque. */
+  readonly parentOrigin: string;
+}
+
+/** The message a framed page posts for each load it asks for. */
+export interface FrameNavigationRequest {
+  readonly channel: string;
+  readonly token: string;
+  readonly type: 'navigate';
+  readonly url: string;
+}
+
+interface NavigateEventLike extends Event {
+  readonly cancelable: boolean;
+  readonly hashChange: boolean;
+  readonly downloadRequest: string | null;
+  readonly destination: { readonly url: string };
+}
+
+/**
+ * Runs inside the framed page, before the page's own scripts, and is serialised into it: it may use
+ * nothing but its argument and the frame's globals. Every load the page asks for (links, forms,
+ * `window.open`, script navigations) is stopped and posted to the app, which decides and loads it.
+ */
+export function frameBridge(config: FrameBridgeConfig): void {
+  const post = (url: string) =>
+    window.parent.postMessage({ channel: config.channel, token: config.token, type: 'navigate', url }, config.parentOrigin);
+  const resolve = (raw: string): string | undefined => {
+    try {
+      return new URL(raw, config.pageUrl).href;
+    } catch {
+      return undefined;
+    }
+  };
+  // A link's own text keeps the capitals of its scheme, which the URL parser would lower.
+  const addressOf = (raw: string) => (/^[a-z][a-z\d+.-]*:/i.test(raw) ? raw : resolve(raw));
+  const withoutFragment = (url: string) => url.split('#')[0];
+  const scrollWithinPage = (url: string): boolean => {
+    const hash = url.indexOf('#');
+    if (hash < 0 || withoutFragment(url) !== withoutFragment(config.pageUrl)) return false;
+    const id = decodeURIComponent(url.slice(hash + 1));
+    const target = id === '' ? document.documentElement : (document.getElementById(id) ?? document.getElementsByName(id)[0]);
+    target?.scrollIntoView();
+    return true;
+  };
+  const request = (raw: string) => {
+    const url = addressOf(raw.trim());
+    if (url !== undefined && !scrollWithinPage(url)) post(url);
+  };
+
+  // Listening on the window, after the page's own handlers: a page that handles a click itself keeps it.
+  window.addEventListener('click', (event) => {
+    if (event.defaultPrevented || event.button !== 0 || !(event.target instanceof Element)) return;
+    const link = event.target.closest('a[href], area[href]');
+    const raw = link?.getAttribute('href');
+    if (raw === undefined || raw === null || /^\s*javascript:/i.test(raw)) return;
+    event.preventDefault();
+    request(raw);
+  });
+
+  window.addEventListener('submit', (event) => {
+    const form = event.target;
+    if (event.defaultPrevented || !(form instanceof HTMLFormElement)) return;
+    event.preventDefault();
+    const submitter = event.submitter;
+    const action = resolve(submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '');
+    if (action === undefined) return;
+    const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+    const url = new URL(action);
+    if (method === 'get') {
+      const fields = new URLSearchParams();
+      new FormData(form, submitter).forEach((value, name) => {
+        if (typeof value === 'string') fields.append(name, value);
+      });
+      url.search = fields.toString();
+    }
+    request(url.href);
+  });
+
+  window.open = (url?: string | URL) => {
+    if (url !== undefined && String(url) !== '') request(String(url));
+    return null;
+  };
+
+  // Whatever else navigates the frame (a script setting the location, a form submitted from code).
+  const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const navigate = event as NavigateEventLike;
+    if (!navigate.cancelable || navigate.hashChange || navigate.downloadRequest !== null) return;
+    navigate.preventDefault();
+    request(navigate.destination.url);
+  });
+}

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { BRIDGE_CHANNEL, PageLoader, prepareFramedPage, readNavigationRequest } from './framePage';
+import { WebViewErrorCode } from './webView';
+
+const APP = 'http://127.0.0.1:4173/';
+const SHELL = '<!doctype html><html><head><title>App</title></head><body><div id="root"></div></body></html>';
+const config = { channel: BRIDGE_CHANNEL, token: 't1', pageUrl: `${APP}downloaded_assets/p/index.html`, parentOrigin: 'http://127.0.0.1:4173' };
+
+type Answer = Response | Error;
+
+function loaderFor(answers: Record<string, Answer>) {
+  const requests: { url: string; init?: RequestInit }[] = [];
+  const fakeFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    requests.push({ url, init });
+    const answer = answers[url] ?? new Response('', { status: 404, statusText: 'Not Found' });
+    if (answer instanceof Error) throw answer;
+    return answer.clone();
+  }) as typeof fetch;
+  const loader = new PageLoader({ fetch: fakeFetch, appBase: new URL(APP), newToken: () => 'token-1' });
+  return { loader, requests };
+}
+
+const html = (body: string) => new Response(body, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+
+describe('prepareFramedPage', () => {
+  it.each([
+    ['a head', '<!doctype html><html><HEAD lang="x"><title>T</title></HEAD><body>B</body></html>', /<HEAD lang="x"><base href="[^"]+"><script>/],
+    ['no head', '<html><body>B</body></html>', /<html><head><base href="[^"]+"><script>[\s\S]*<\/script><\/head><body>B/],
+    ['neither', '<p>B</p>', /^<head><base href="[^"]+"><script>[\s\S]*<\/head><p>B<\/p>$/],
+  ])('puts the base and the bridge first in a page with %s', (_case, page, pattern) => {
+    const prepared = prepareFramedPage(page, config);
+    expect(prepared).toMatch(pattern);
+    expect(prepared).toContain(`<base href="${config.pageUrl}">`);
+    expect(prepared.indexOf('<base')).toBeLessThan(prepared.lastIndexOf('>B<'));
+  });
+
+  it('keeps a page address from closing the script or the base element', () => {
+    const prepared = prepareFramedPage('<head></head>', { ...config, pageUrl: `${APP}p/a"b</script>.html` });
+    expect(prepared).toContain('<base href="http://127.0.0.1:4173/p/a&quot;b</script>.html">');
+    expect(prepared.match(/<\/script>/g)).toHaveLength(2);
+  });
+});
+
+describe('readNavigationRequest', () => {
+  const message = { channel: BRIDGE_CHANNEL, token: 't1', type: 'navigate', url: 'second.html' };
+  it.each([
+    ['a request of the page on show', message, 'second.html'],
+    ['an earlier page', { ...message, token: 't0' }, undefined],
+    ['another channel', { ...message, channel: 'other' }, undefined],
+    ['no address', { ...message, url: 42 }, undefined],
+    ['an empty address', { ...message, url: '' }, undefined],
+    ['an overlong address', { ...message, url: `https://x/${'a'.repeat(9000)}` }, undefined],
+    ['no object', 'navigate', undefined],
+    ['null', null, undefined],
+  ])('reads %s', (_case, data, url) => {
+    expect(readNavigationRequest(data, 't1')).toBe(url);
+  });
+});
+
+describe('PageLoader', () => {
+  it('frames an asset page with its bridge and a new token', async () => {
+    const { loader } = loaderFor({ [APP]: html(SHELL), [`${APP}downloaded_assets/p/index.html`]: html('<head></head><body>Hi</body>') });
+    const load = await loader.load(loader.assetUrl('downloaded_assets/p/index.html'));
+    expect(load).toMatchObject({ ok: true, content: { kind: 'document', token: 'token-1' } });
+    if (load.ok && load.content.kind === 'document') expect(load.content.html).toContain('"token":"token-1"');
+  });
+
+  it.each([
+    ['a missing asset', {}, 404],
+    ['the app page in place of a missing asset', { [`${APP}downloaded_assets/p/index.html`]: html(`\n${SHELL}\n`) }, 404],
+    ['a server error', { [`${APP}downloaded_assets/p/index.html`]: new Response('x', { status: 500 }) }, 500],
+    ['no connection', { [`${APP}downloaded_assets/p/index.html`]: new TypeError('Failed to fetch') }, WebViewErrorCode.network],
+  ])('fails on %s', async (_case, answers, code) => {
+    const { loader } = loaderFor({ [APP]: html(SHELL), ...answers });
+    await expect(loader.load(`${APP}downloaded_assets/p/index.html`)).resolves.toMatchObject({ ok: false, code });
+  });
+
+  it('lets the frame load a file of the app that is not a page', async () => {
+    const pdf = `${APP}downloaded_assets/p/file.pdf`;
+    const { loader } = loaderFor({ [pdf]: new Response('%PDF', { headers: { 'content-type': 'application/pdf' } }) });
+    await expect(loader.load(pdf)).resolves.toEqual({ ok: true, content: { kind: 'address', url: pdf } });
+  });
+
+  it('asks another site only whether it answers, without credentials', async () => {
+    const url = 'https://lanternhouse-books.example/privacy';
+    const { loader, requests } = loaderFor({ [url]: new Response(null, { status: 200 }) });
+    await expect(loader.load(url)).resolves.toEqual({ ok: true, content: { kind: 'address', url } });
+    expect(requests[0].init).toEqual({ mode: 'no-cors', credentials: 'omit' });
+  });
+
+  it.each([
+    ['another site that cannot be reached', 'https://offline.example/privacy', WebViewErrorCode.network],
+    ['a scheme the view cannot load', 'velmorav3://custompage_1', WebViewErrorCode.unsupportedScheme],
+    ['no address at all', 'second.html', WebViewErrorCode.unsupportedScheme],
+  ])('fails on %s', async (_case, url, code) => {
+    const { loader } = loaderFor({ 'https://offline.example/privacy': new TypeError('Failed to fetch') });
+    await expect(loader.load(url)).resolves.toMatchObject({ ok: false, code });
+  });
+
+  it('treats the app of a native shell, with its own scheme, as the app', async () => {
+    const requests: string[] = [];
+    const loader = new PageLoader({
+      fetch: (async (input: RequestInfo | URL) => {
+        requests.push(String(input));
+        return html(String(input).endsWith('/') ? SHELL : '<head></head>');
+      }) as typeof fetch,
+      appBase: new URL('capacitor://localhost/'),
+      newToken: () => 't',
+    });
+    const load = await loader.load(loader.assetUrl('downloaded_assets/p/index.html'));
+    expect(load).toMatchObject({ ok: true, content: { kind: 'document' } });
+    expect(requests).toContain('capacitor://localhost/downloaded_assets/p/index.html');
+  });
+});

@@ -1,0 +1,137 @@
+import { frameBridge, type FrameBridgeConfig, type FrameNavigationRequest } from './frameBridge';
+import { WebViewErrorCode } from './webView';
+
+export const BRIDGE_CHANNEL = 'app-web-view';
+
+/** What the frame shows for one history entry. */
+export type FrameContent =
+  /** A page of the app's own assets, with the bridge written into it. */
+  | { readonly kind: 'document'; readonly html: string; readonly token: string }
+  /** A page of another site, or a file that is not a page, loaded by the frame itself. */
+  | { readonly kind: 'address'; readonly url: string }
+  /** The view's own notice that the entry could not be loaded. */
+  | { readonly kind: 'unavailable'; readonly html: string };
+
+export type PageLoad =
+  | { readonly ok: true; readonly content: FrameContent }
+  | { readonly ok: false; readonly code: number; readonly message: string };
+
+export const UNAVAILABLE_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+  '<title>Web page not available</title></head><body style="font-family: sans-serif; padding: 24px; color: #555">' +
+  '<p>Web page not available</p></body></html>';
+
+/** Same scheme and host; also for app origins such as "capacitor://localhost", whose URL origin is opaque. */
+export function sameSite(url: URL, origin: URL): boolean {
+  return url.protocol === origin.protocol && url.host === origin.host;
+}
+
+/** Writes a base address and the bridge at the head of the page, before anything that loads. */
+export function prepareFramedPage(html: string, config: FrameBridgeConfig): string {
+  const json = JSON.stringify(config).replace(/</g, '\\u003c');
+  const base = `<base href="${config.pageUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
+  const head = `${base}<script>(${frameBridge.toString()})(${json});</script>`;
+  const headTag = /<head(\s[^>]*)?>/i.exec(html);
+  if (headTag) return insertAt(html, headTag.index + headTag[0].length, head);
+  const htmlTag = /<html(\s[^>]*)?>/i.exec(html);
+  if (htmlTag) return insertAt(html, htmlTag.index + htmlTag[0].length, `<head>${head}</head>`);
+  return `<head>${head}</head>${html}`;
+}
+
+function insertAt(text: string, index: number, insert: string): string {
+  return text.slice(0, index) + insert + text.slice(index);
+}
+
+/** A message is the frame's only when it comes from the frame's window and carries the token of its page. */
+export function readNavigationRequest(data: unknown, token: string): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as Partial<FrameNavigationRequest>;
+  if (message.channel !== BRIDGE_CHANNEL || message.type !== 'navigate' || message.token !== token) return undefined;
+  if (typeof message.url !== 'string' || message.url === '' || message.url.length > 8192) return undefined;
+  return message.url;
+}
+
+export interface PageLoaderDeps {
+  readonly fetch: typeof fetch;
+  /** The app's own address, e.g. "http://127.0.0.1:4173/" or "https://localhost/". */
+  readonly appBase: URL;
+  readonly newToken: () => string;
+}
+
+/** Fetches what an entry shows, and tells a missing page from the app's own index page. */
+export class PageLoader {
+  private appShell: Promise<string | undefined> | undefined;
+
+  constructor(private readonly deps: PageLoaderDeps) {}
+
+  assetUrl(assetPath: string): string {
+    return new URL(assetPath.replace(/^\/+/, ''), this.deps.appBase).href;
+  }
+
+  async load(address: string): Promise<PageLoad> {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return unsupported(address);
+    }
+    if (sameSite(url, this.deps.appBase)) return this.loadAsset(url);
+    if (url.protocol === 'https:' || url.protocol === 'http:') return this.loadOutside(url);
+    return unsupported(address);
+  }
+
+  private async loadAsset(url: URL): Promise<PageLoad> {
+    let response: Response;
+    try {
+      response = await this.deps.fetch(url.href);
+    } catch (error) {
+      return networkFailure(error);
+    }
+    if (!response.ok) return { ok: false, code: response.status, message: response.statusText || 'Not found' };
+    if (!/html/i.test(response.headers.get('content-type') ?? 'text/html')) {
+      return { ok: true, content: { kind: 'address', url: url.href } };
+    }
+    let html: string;
+    try {
+      html = await response.text();
+    } catch (error) {
+      return networkFailure(error);
+    }
+    // Development servers and the native shells answer a missing file with the app's own page.
+    if (html.trim() === (await this.appShellText())) return { ok: false, code: 404, message: 'Not found' };
+    const token = this.deps.newToken();
+    const parentOrigin = this.deps.appBase.origin === 'null' ? '*' : this.deps.appBase.origin;
+    return {
+      ok: true,
+      content: { kind: 'document', token, html: prepareFramedPage(html, { channel: BRIDGE_CHANNEL, token, pageUrl: url.href, parentOrigin }) },
+    };
+  }
+
+  /** Another site's page cannot be read from here; a request without CORS still tells whether it answers. */
+  private async loadOutside(url: URL): Promise<PageLoad> {
+    try {
+      await this.deps.fetch(url.href, { mode: 'no-cors', credentials: 'omit' });
+    } catch (error) {
+      return networkFailure(error);
+    }
+    return { ok: true, content: { kind: 'address', url: url.href } };
+  }
+
+  private appShellText(): Promise<string | undefined> {
+    this.appShell ??= this.deps
+      .fetch(this.deps.appBase.href)
+      .then((r) => (r.ok ? r.text() : undefined))
+      .then((t) => t?.trim())
+      .catch(() => undefined);
+    return this.appShell;
+  }
+}
+
+function networkFailure(error: unknown): PageLoad {
+  return { ok: false, code: WebViewErrorCode.network, message: error instanceof Error ? error.message : String(error) };
+}
+
+function unsupported(address: string): PageLoad {
+  const scheme = /^([^:/?#]+):/.exec(address)?.[1] ?? '';
+  return { ok: false, code: WebViewErrorCode.unsupportedScheme, message: scheme ? `Unsupported scheme "${scheme}"` : 'Unsupported address' };
+}

@@ -1,0 +1,33 @@
+/** The back-forward list of one web view: addresses, and the position of the current one. */
+export class WebViewHistory {
+  private readonly entries: string[] = [];
+  private index = -1;
+
+  get current(): string | undefined {
+    return this.entries[this.index];
+  }
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  /** A new entry drops the forward entries; loading the current address again replaces it. */
+  push(url: string): void {
+    if (this.current === url) return;
+    this.entries.splice(this.index + 1);
+    this.entries.push(url);
+    this.index = this.entries.length - 1;
+  }
+
+  canMove(steps: number): boolean {
+    const target = this.index + steps;
+    return this.entries.length > 0 && target >= 0 && target < this.entries.length;
+  }
+
+  /** The address moved to, or undefined (and no move) when the history cannot move that far. */
+  move(steps: number): string | undefined {
+    if (!this.canMove(steps)) return undefined;
+    this.index += steps;
+    return this.current;
+  }
+}
