@@ -7,7 +7,7 @@ export function BackButton({ slot }: { slot?: string }) {
   if (!navigator.canPop()) return null;
   return (
     <IonButtons slot={slot}>
-      <IonButton aria-label="Back" className="app-back-button" onClick={() => navigator.pop()}>
+      <IonButton aria-label="Back" className="app-back-button" onClick={() => void navigator.maybePop()}>
         <span className="material-icon" aria-hidden="true">
           {String.fromCodePoint(0xe5c4)}
         </span>

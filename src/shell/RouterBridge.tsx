@@ -20,6 +20,25 @@ export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
     });
   }, [navigator, navigate]);
 
+  useLayoutEffect(() => {
+    let restoring = false;
+    // Ahead of the router's own listener: a page with back handlers decides before the router pops it.
+    const onPopState = (event: PopStateEvent) => {
+      if (restoring) {
+        restoring = false;
+        event.stopImmediatePropagation();
+        void navigator.maybePop();
+        return;
+      }
+      if (!navigator.holdsBrowserBack(window.location.pathname)) return;
+      event.stopImmediatePropagation();
+      restoring = true;
+      window.history.go(1);
+    };
+    window.addEventListener('popstate', onPopState, true);
+    return () => window.removeEventListener('popstate', onPopState, true);
+  }, [navigator]);
+
   useEffect(() => {
     const path = location.pathname;
     if (!started.current) {

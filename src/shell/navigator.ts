@@ -23,6 +23,9 @@ export interface OverlayHandle {
   close(): void;
 }
 
+/** Asked when the user goes back from the page it was added for: true keeps the page (the handler went back within it). */
+export type BackHandler = () => boolean | Promise<boolean>;
+
 /**
  * A stack navigator over the app's router: named routes are URL paths, pages without a name are
  * sub-paths of the route below them. The stack follows the router's locations, so the browser's
@@ -32,8 +35,10 @@ export class AppNavigator {
   private readonly entries: RouteEntry[] = [];
   private readonly observers: NavigatorObserver[] = [];
   private readonly pages = new Map<string, ReactNode>();
+  private readonly backHandlers: { path: string; handler: BackHandler }[] = [];
   private port: RouterPort | undefined;
   private pageCounter = 0;
+  private ownBackPending = false;
 
   constructor(
     private readonly namedRoutes: ReadonlySet<string>,
@@ -94,7 +99,46 @@ export class AppNavigator {
   }
 
   pop(): void {
-    if (this.canPop()) this.requirePort().back();
+    if (!this.canPop()) return;
+    this.ownBackPending = true;
+    this.requirePort().back();
+  }
+
+  /** Registers a handler of the user's back while the page at `path` is on top. */
+  addBackHandler(path: string, handler: BackHandler): () => void {
+    const entry = { path, handler };
+    this.backHandlers.push(entry);
+    return () => {
+      const i = this.backHandlers.indexOf(entry);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
+  /** The user's back (app-bar button, browser or hardware back): the top page's handlers, last added first, then a pop. */
+  async maybePop(): Promise<void> {
+    for (const handler of this.handlersOnTop().reverse()) {
+      if (await handler()) return;
+    }
+    this.pop();
+  }
+
+  /**
+   * For the router binding, at a browser back that has already moved to `path`: true when the page
+   * on top has back handlers, so the move must be undone and the back go through `maybePop`.
+   * The navigator's own pops pass.
+   */
+  holdsBrowserBack(path: string): boolean {
+    if (this.ownBackPending) {
+      this.ownBackPending = false;
+      return false;
+    }
+    const pages = this.entries.filter((e) => !e.overlay);
+    return pages[pages.length - 2]?.path === path && this.handlersOnTop().length > 0;
+  }
+
+  private handlersOnTop(): BackHandler[] {
+    const path = this.top?.path;
+    return this.backHandlers.filter((h) => h.path === path).map((h) => h.handler);
   }
 
   /** Dialogs and popup menus count as nameless pushes and pops for the observers. */
@@ -118,6 +162,7 @@ export class AppNavigator {
 
   /** Called by the router binding for every location it shows. */
   locationChanged(path: string): void {
+    this.ownBackPending = false;
     const pages = this.entries.filter((e) => !e.overlay);
     const top = pages[pages.length - 1];
     if (top?.path === path) return;

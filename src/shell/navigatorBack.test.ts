@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, type RouterPort } from './navigator';
+
+const HOME = '/dashboard_1';
+const PAGE = '/custompage_2';
+
+function setUp() {
+  const navigator = new AppNavigator(new Set([HOME, PAGE]), HOME);
+  const history: string[] = [HOME];
+  const port: RouterPort = {
+    push: (path) => {
+      history.push(path);
+      navigator.locationChanged(path);
+    },
+    back: () => {
+      history.pop();
+    },
+    replace: () => {},
+  };
+  navigator.attach(port);
+  navigator.locationChanged(HOME);
+  navigator.pushNamed(PAGE);
+  return { navigator, history };
+}
+
+describe('AppNavigator back handlers', () => {
+  it('asks the top page’s handlers, last added first, and pops only when none keeps the page', async () => {
+    const { navigator, history } = setUp();
+    const asked: string[] = [];
+    navigator.addBackHandler(PAGE, () => (asked.push('page'), false));
+    navigator.addBackHandler(PAGE, async () => (asked.push('overlay'), false));
+    navigator.addBackHandler(HOME, () => (asked.push('home'), true));
+    await navigator.maybePop();
+    expect(asked).toEqual(['overlay', 'page']);
+    expect(history).toEqual([HOME]);
+  });
+
+  it('stays when a handler keeps the page, and forgets a removed handler', async () => {
+    const { navigator, history } = setUp();
+    const remove = navigator.addBackHandler(PAGE, () => true);
+    await navigator.maybePop();
+    expect(history).toEqual([HOME, PAGE]);
+    remove();
+    await navigator.maybePop();
+    expect(history).toEqual([HOME]);
+  });
+
+  it('holds a browser back from a page with handlers, but lets its own pops pass', () => {
+    const { navigator } = setUp();
+    expect(navigator.holdsBrowserBack(HOME)).toBe(false);
+    navigator.addBackHandler(PAGE, () => false);
+    expect(navigator.holdsBrowserBack(HOME)).toBe(true);
+    expect(navigator.holdsBrowserBack('/elsewhere')).toBe(false);
+    navigator.pop();
+    expect(navigator.holdsBrowserBack(HOME)).toBe(false);
+    expect(navigator.holdsBrowserBack(HOME)).toBe(true);
+  });
+});
