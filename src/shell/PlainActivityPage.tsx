@@ -1,20 +1,13 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ActivityConfig } from '../config/model';
-import { BackButton } from './BackButton';
+import { ActivityFrame } from './frame/ActivityFrame';
 
-/** A plain page titled by its activity, for kinds whose screen is not built yet. */
+/** A plain page titled by its activity, in the activity's frame, for kinds whose screen is not built yet. */
 export function PlainActivityPage({ activity }: { activity: ActivityConfig }) {
   return (
-    <IonPage data-route={activity.route}>
-      <IonHeader>
-        <IonToolbar>
-          <BackButton slot="start" />
-          <IonTitle>{activity.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
+    <ActivityFrame activity={activity}>
+      <div className="plain-page-content">
         <h1 className="plain-page-title">{activity.title}</h1>
-      </IonContent>
-    </IonPage>
+      </div>
+    </ActivityFrame>
   );
 }

@@ -2,7 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useState, useSyncExt
 import type { Cubit } from './cubit';
 
 /** Creates one cubit for the component's lifetime and closes it on unmount. */
-export function useCubit<C extends Cubit<unknown>>(factory: () => C): C {
+// Any state type: a Cubit<S> is not assignable to Cubit<unknown>, as its subject is invariant.
+export function useCubit<C extends Pick<Cubit<unknown>, 'close' | 'isClosed'>>(factory: () => C): C {
   const [cubit, setCubit] = useState(factory);
   useEffect(() => {
     // Strict mode unmounts and remounts once: a closed cubit is replaced by a fresh one.

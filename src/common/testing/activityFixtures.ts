@@ -1,5 +1,12 @@
 import {
   AboutActivityConfig,
+  AboutPlacement,
+  AudioPlacement,
+  CustomPagePlacement,
+  DashboardLayout,
+  PdfPlacement,
+  YoutubePlacement,
+  type ActivityPlacement,
   AudioActivityConfig,
   AudioTrack,
   CustomPageActivityConfig,
@@ -52,3 +59,14 @@ export function activityOfKind(kind: ActivityKind, route: string, overrides: Par
 }
 
 export const ALL_KINDS: readonly ActivityKind[] = ['dashboard', 'audio', 'customPage', 'pdf', 'youtube', 'about'];
+
+/** The placement of the activity's kind, with no dashboard items. */
+export function placementOf(activity: ActivityConfig): ActivityPlacement {
+  const items = new Map();
+  if (activity instanceof DashboardActivityConfig) return new DashboardLayout(items, activity);
+  if (activity instanceof AudioActivityConfig) return new AudioPlacement(items, activity);
+  if (activity instanceof CustomPageActivityConfig) return new CustomPagePlacement(items, activity);
+  if (activity instanceof PdfActivityConfig) return new PdfPlacement(items, activity);
+  if (activity instanceof YoutubeActivityConfig) return new YoutubePlacement(items, activity);
+  return new AboutPlacement(items, activity as AboutActivityConfig);
+}

@@ -1,0 +1,121 @@
+import { IonPopover } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { AppBarAction, AppBarActionContext } from '../../config/model';
+import { useNavigator } from '../appContext';
+import { Glyph } from '../Glyph';
+import { cssColor } from '../theme/colors';
+import { applyTheme } from '../theme/themeCss';
+import type { ThemeData } from '../theme/themeData';
+import type { OverlayHandle } from '../navigator';
+import './appBar.css';
+
+/** What the laid-out actions need: the page's navigator and search bar, and the page's theme for the menu. */
+export interface AppBarActionsContext extends AppBarActionContext {
+  readonly theme: ThemeData;
+}
+
+const MORE_ICON = { codePoint: 0xe5d4, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false };
+
+/** More than three actions: the first two as buttons, the rest in an overflow menu; otherwise all as buttons. */
+export function layoutAppBarActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {
+  return actions.length > 3 ? { buttons: actions.slice(0, 2), overflow: actions.slice(2) } : { buttons: actions, overflow: [] };
+}
+
+export function buildAppBarActions(context: AppBarActionsContext, actions: readonly AppBarAction[]): ReactElement[] {
+  const { buttons, overflow } = layoutAppBarActions(actions);
+  const views = buttons.map((action, i) => <AppBarActionButton key={`${action.id}-${i}`} action={action} context={context} />);
+  if (overflow.length > 0) views.push(<OverflowMenuButton key="overflow" actions={overflow} context={context} />);
+  return views;
+}
+
+export function AppBarActionButton({ action, context }: { action: AppBarAction; context: AppBarActionContext }) {
+  return (
+    <button
+      type="button"
+      className="app-bar-action"
+      data-action={action.id}
+      aria-label={action.tooltip ?? action.label}
+      title={action.tooltip}
+      onClick={() => action.perform(context)}
+    >
+      <Glyph glyph={action.icon} size={24} />
+    </button>
+  );
+}
+
+/** The entries of the overflow menu: 48 high rows with the labels. */
+export function OverflowMenuList({ actions, onChoose }: { actions: readonly AppBarAction[]; onChoose(action: AppBarAction): void }) {
+  return (
+    <div className="app-bar-menu" role="menu">
+      {actions.map((action, i) => (
+        <button key={`${action.id}-${i}`} type="button" role="menuitem" className="app-bar-menu-entry" onClick={() => onChoose(action)}>
+          {action.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The overflow menu button. While the menu is open it counts as a nameless page of the navigator and
+ * the back key closes it; a chosen entry runs once the menu has closed.
+ */
+export function OverflowMenuButton({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionsContext }) {
+  const navigator = useNavigator();
+  const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
+  const chosen = useRef<AppBarAction | null>(null);
+  const overlay = useRef<OverlayHandle | null>(null);
+
+  useEffect(() => {
+    if (!menu.open) return;
+    const path = navigator.top?.path ?? navigator.initialRoute;
+    return navigator.addBackHandler(path, () => {
+      setMenu({ open: false });
+      return true;
+    });
+  }, [menu.open, navigator]);
+
+  useEffect(() => () => overlay.current?.close(), []);
+
+  return (
+    <>
+      <button
+        type="button"
+        className="app-bar-action app-bar-overflow"
+        aria-label="More"
+        aria-haspopup="menu"
+        style={{ color: cssColor(context.theme.colorScheme.onBackground) }}
+        onClick={(event) => setMenu({ open: true, event: event.nativeEvent })}
+      >
+        <Glyph glyph={MORE_ICON} size={24} color={context.theme.colorScheme.onBackground} />
+      </button>
+      <IonPopover
+        isOpen={menu.open}
+        event={menu.event}
+        side="bottom"
+        alignment="end"
+        className="app-bar-popover"
+        style={applyTheme(context.theme)}
+        onWillPresent={() => {
+          overlay.current = navigator.openOverlay();
+        }}
+        onDidDismiss={() => {
+          setMenu({ open: false });
+          overlay.current?.close();
+          overlay.current = null;
+          const action = chosen.current;
+          chosen.current = null;
+          action?.perform(context);
+        }}
+      >
+        <OverflowMenuList
+          actions={actions}
+          onChoose={(action) => {
+            chosen.current = action;
+            setMenu({ open: false });
+          }}
+        />
+      </IonPopover>
+    </>
+  );
+}
