@@ -1,6 +1,121 @@
-import type { DrawerConfig } from '../../config/model';
+import { IonMenu } from '@ionic/react';
+import { useCallback, useRef, type CSSProperties } from 'react';
+import type { ActivityConfig, DrawerConfig, DrawerEntry } from '../../config/model';
+import type { TextStyle } from '../../config/model/visual';
+import type { OverlayHandle } from '../navigator';
+import { useAppSettings, useNavigator } from '../appContext';
+import { Glyph } from '../Glyph';
+import { navigationServiceInstance, type NavigationContext } from '../navigationService';
+import { cssColor } from '../theme/colors';
+import { buildDrawerTheme } from '../theme/drawerTheme';
+import { applyTheme, cssFont } from '../theme/themeCss';
+import type { ThemeData } from '../theme/themeData';
+import './drawer.css';
 
-/** The navigation drawer of frames whose activity asks for one. */
-export function AppDrawer({ drawer: _drawer, contentId: _contentId }: { drawer: DrawerConfig; contentId: string }) {
-  return null;
+const ABOUT_ICON = { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false };
+const ABOUT_ROUTE = '/about';
+
+function textCss(style: TextStyle | undefined): CSSProperties {
+  const font = cssFont(style);
+  return {
+    ...(font === 'initial' ? {} : { font }),
+    ...(style?.color === undefined ? {} : { color: cssColor(style.color) }),
+  };
+}
+
+export interface AppDrawerProps {
+  drawer: DrawerConfig;
+  /** The id of the page content the drawer slides over. */
+  contentId: string;
+  /** The theme around the drawer: the page's; the app theme when not given. */
+  theme?: ThemeData;
+}
+
+/**
+ * The navigation drawer of frames whose activity asks for one: a header, the configured entries,
+ * a divider and the About entry. While open it counts as a nameless route, and back closes it.
+ */
+export function AppDrawer({ drawer, contentId, theme }: AppDrawerProps) {
+  const settings = useAppSettings();
+  const navigator = useNavigator();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const open = useRef<{ overlay: OverlayHandle; removeBackHandler: () => void } | null>(null);
+  const drawerTheme = buildDrawerTheme(drawer, theme ?? settings.appTheme);
+  const iconBox: CSSProperties = { minWidth: (drawerTheme.iconTheme?.size ?? 24) + 5 };
+
+  const close = useCallback(() => void menu.current?.close(), []);
+  const onWillOpen = () => {
+    if (open.current) return;
+    const path = navigator.top?.path ?? navigator.initialRoute;
+    open.current = {
+      overlay: navigator.openOverlay(),
+      removeBackHandler: navigator.addBackHandler(path, () => {
+        close();
+        return true;
+      }),
+    };
+  };
+  const onDidClose = () => {
+    open.current?.removeBackHandler();
+    open.current?.overlay.close();
+    open.current = null;
+  };
+
+  const context: NavigationContext = { pushNamed: (route) => navigator.pushNamed(route), closeDrawer: close };
+  const openEntry = (activity: ActivityConfig) => void navigationServiceInstance().openActivityFromDrawer(context, activity);
+  const openAbout = () => {
+    close();
+    navigator.pushNamed(ABOUT_ROUTE);
+  };
+
+  const row = (entry: DrawerEntry, index: number) =>
+    entry.kind === 'item' ? (
+      <button key={index} type="button" className="app-drawer-row app-drawer-item" onClick={() => openEntry(entry.activity)}>
+        <span className="app-drawer-leading" style={iconBox}>
+          <Glyph glyph={entry.activity.icon} />
+        </span>
+        <span className="app-drawer-title" style={textCss(drawerTheme.textTheme.subtitle1)}>
+          {entry.activity.title}
+        </span>
+      </button>
+    ) : (
+      <div key={index} className="app-drawer-row app-drawer-section" style={textCss(drawerTheme.textTheme.subtitle2)}>
+        {entry.text}
+      </div>
+    );
+
+  return (
+    <IonMenu
+      ref={menu}
+      contentId={contentId}
+      menuId={`${contentId}-drawer`}
+      type="overlay"
+      className="app-drawer"
+      onIonWillOpen={onWillOpen}
+      onIonDidClose={onDidClose}
+    >
+      <div className="app-drawer-column" style={applyTheme(drawerTheme)}>
+        <div className="app-drawer-header" style={{ backgroundColor: cssColor(drawerTheme.colorScheme.primary) }}>
+          <div className="app-drawer-header-title" style={textCss(drawerTheme.primaryTextTheme.headline5)}>
+            {drawer.title}
+          </div>
+          <div className="app-drawer-header-subtitle" style={textCss(drawerTheme.primaryTextTheme.subtitle1)}>
+            {drawer.subtitle}
+          </div>
+        </div>
+        <nav className="app-drawer-entries" aria-label="Activities">
+          {drawer.entries.map(row)}
+        </nav>
+        <div className="app-drawer-divider" style={{ backgroundColor: cssColor(drawerTheme.dividerTheme?.color ?? drawerTheme.dividerColor) }} />
+        <button type="button" className="app-drawer-row app-drawer-about" onClick={openAbout}>
+          <span className="app-drawer-leading" style={iconBox}>
+            <Glyph glyph={ABOUT_ICON} color={drawerTheme.colorScheme.onBackground} />
+          </span>
+          <span className="app-drawer-title" style={textCss(drawerTheme.textTheme.subtitle1)}>
+            About
+          </span>
+        </button>
+      </div>
+    </IonMenu>
+  );
 }
