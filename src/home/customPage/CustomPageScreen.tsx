@@ -1,6 +1,57 @@
-import type { CustomPageActivityConfig } from '../../config/model';
-import { PlainActivityPage } from '../../shell/PlainActivityPage';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useContext, useMemo, useState } from 'react';
+import { openExternalUrl } from '../../common/openExternalUrl';
+import type { ActivityConfig, CustomPageActivityConfig } from '../../config/model';
+import { platform } from '../../platform/registry';
+import type { WebViewController } from '../../platform/webView/webView';
+import { AppSettingsContext, useNavigator } from '../../shell/appContext';
+import { BackButton } from '../../shell/BackButton';
+import { navigationServiceInstance } from '../../shell/navigationService';
+import { useBackHandler } from '../../shell/useBackHandler';
+import { loadBuiltInErrorPage } from './errorPage';
+import { handleLinkNavigation, type LinkNavigationDeps } from './linkNavigation';
+import { onBackInWebPage } from './webPageBack';
 
+/** An HTML page of the app's assets in a web view; its links follow the app's link policy. */
 export default function CustomPageScreen({ activity }: { activity: CustomPageActivityConfig }) {
-  return <PlainActivityPage activity={activity} />;
+  const [webViewController, setWebViewController] = useState<WebViewController>();
+  const settings = useContext(AppSettingsContext);
+  const navigator = useNavigator();
+  const WebView = platform().webView.View;
+
+  useBackHandler(activity.route, async () => !(await onBackInWebPage(webViewController)));
+
+  const links = useMemo<LinkNavigationDeps>(
+    () => ({
+      lookUpSettings: () => {
+        if (!settings) throw new Error('AppSettings is not provided above this page');
+        return settings;
+      },
+      openActivity: (target: ActivityConfig) =>
+        navigationServiceInstance().openActivity({ pushNamed: (route) => navigator.pushNamed(route) }, target),
+      openExternalUrl: (url: string) => openExternalUrl(url),
+      appBase: new URL(import.meta.env.BASE_URL, window.location.href),
+    }),
+    [settings, navigator],
+  );
+
+  return (
+    <IonPage data-route={activity.route}>
+      <IonHeader>
+        <IonToolbar>
+          <BackButton slot="start" />
+          {activity.showTitleInAppBar && <IonTitle>{activity.title}</IonTitle>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <WebView
+          initial={{ asset: activity.htmlAssetPath }}
+          title={activity.title}
+          onCreated={setWebViewController}
+          onLoadError={loadBuiltInErrorPage}
+          shouldOverrideUrlLoading={(controller, action) => handleLinkNavigation(controller, action, links)}
+        />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,29 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { AboutActivityConfig } from '../../config/model';
+import { platform } from '../../platform/registry';
+import { BackButton } from '../../shell/BackButton';
+import { loadBuiltInErrorPage } from '../customPage/errorPage';
+
+/** The privacy policy in a web view; every link of the policy page loads in the same view. */
+export function PrivacyPolicyWebView({ url }: { url: string }) {
+  const WebView = platform().webView.View;
+  return <WebView initial={{ url }} title="Privacy policy" onLoadError={loadBuiltInErrorPage} />;
+}
+
+/** A page without a route name above the about page: its frame has a back button and no About action. */
+export function PrivacyPolicyScreen({ url, activity }: { url: string; activity: AboutActivityConfig }) {
+  const frameActivity = activity.copyAboutConfig({ appBarActions: [...activity.appBarActions], appBarButtonKind: 'backButton' });
+  return (
+    <IonPage data-route={frameActivity.route} className="privacy-policy-page">
+      <IonHeader>
+        <IonToolbar>
+          <BackButton slot="start" />
+          {frameActivity.showTitleInAppBar && <IonTitle>{frameActivity.title}</IonTitle>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <PrivacyPolicyWebView url={url} />
+      </IonContent>
+    </IonPage>
+  );
+}

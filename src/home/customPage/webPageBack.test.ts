@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { FakeWebViewController } from '../../platform/webView/fakeWebView';
+import { ERROR_PAGE_ASSET, loadBuiltInErrorPage } from './errorPage';
+import { onBackInWebPage } from './webPageBack';
+
+const APP = 'http://127.0.0.1:4173/';
+const page = (name: string) => `${APP}downloaded_assets/custompage_1/${name}`;
+const ERROR = `${APP}${ERROR_PAGE_ASSET}`;
+
+describe('onBackInWebPage', () => {
+  it('leaves the page while the web view does not exist yet', async () => {
+    await expect(onBackInWebPage(undefined)).resolves.toBe(true);
+  });
+
+  it.each([
+    ['the first page', [page('index.html')], true, [], page('index.html')],
+    ['a followed link', [page('index.html'), page('a.html')], false, [-1], page('index.html')],
+    ['two followed links, back one page', [page('index.html'), page('a.html'), page('b.html')], false, [-1], page('a.html')],
+    ['the error page after a failed link', [page('index.html'), page('missing.html'), ERROR], false, [-2], page('index.html')],
+    ['the error page after a failed first page', [page('missing.html'), ERROR], true, [], ERROR],
+  ])('on %s', async (_case, visited, leaves, moves, after) => {
+    const controller = new FakeWebViewController(visited);
+    await expect(onBackInWebPage(controller)).resolves.toBe(leaves);
+    expect(controller.moves).toEqual(moves);
+    expect(controller.history.current).toBe(after);
+  });
+
+  it('walks back one page per press, then leaves', async () => {
+    const controller = new FakeWebViewController([page('index.html'), page('a.html'), page('b.html')]);
+    const answers = [await onBackInWebPage(controller), await onBackInWebPage(controller), await onBackInWebPage(controller)];
+    expect(answers).toEqual([false, false, true]);
+    expect(controller.history.current).toBe(page('index.html'));
+  });
+});
+
+describe('loadBuiltInErrorPage', () => {
+  it('loads the error page as a new entry after the one that failed', () => {
+    const controller = new FakeWebViewController([page('index.html'), page('missing.html')]);
+    loadBuiltInErrorPage(controller, page('missing.html'), 404, 'Not found');
+    expect(controller.loads).toEqual([`asset:${ERROR_PAGE_ASSET}`]);
+  });
+
+  it('loads nothing more when the error page itself fails', () => {
+    const controller = new FakeWebViewController([page('missing.html'), ERROR]);
+    loadBuiltInErrorPage(controller, ERROR, 404, 'Not found');
+    expect(controller.loads).toEqual([]);
+  });
+});

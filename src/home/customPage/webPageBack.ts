@@ -1,0 +1,16 @@
+import type { WebViewController } from '../../platform/webView/webView';
+import { ERROR_PAGE_BASE_NAME } from './errorPage';
+
+/**
+ * The back key on a custom page: true lets the page be left, false means the web view went back
+ * within its own history. From the error page it goes back two entries, past the page that failed.
+ */
+export async function onBackInWebPage(controller: WebViewController | undefined): Promise<boolean> {
+  if (!controller) return true;
+  let steps = -1;
+  const url = await controller.getUrl();
+  if (url?.includes(ERROR_PAGE_BASE_NAME)) steps = -2;
+  if (!(await controller.canGoBackOrForward(steps))) return true;
+  await controller.goBackOrForward(steps);
+  return false;
+}
