@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { ActivityTile } from '../../config/model';
 import { cssColor } from '../../shell/theme/colors';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../../shell/frame/buildImageDecoration';
+import { hideMissingPicture } from './missingPicture';
 import { textStyleCss } from './textStyleCss';
 
 const TITLE_FALLBACK: CSSProperties = { font: 'var(--app-text-headline6-font)', color: 'var(--app-text-color)' };
@@ -50,6 +51,7 @@ export function ActivityTileView({ tile, width, height, eager, opens, onTap }: A
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
+          onError={hideMissingPicture}
           style={{ opacity: tile.image.opacity }}
         />
       )}

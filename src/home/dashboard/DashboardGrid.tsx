@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { DashboardItem } from '../../config/model';
 import { DashboardItemView } from './DashboardItemView';
 import { layOutStaggered } from './staggeredLayout';
@@ -33,7 +33,7 @@ function isMeasured(item: DashboardItem): boolean {
  * so pictures arriving later never move anything. Only section titles take their own height, which
  * is measured before the first paint.
  */
-export function DashboardGrid({ columnCount, items, firstScreenExtent }: DashboardGridProps) {
+export const DashboardGrid = memo(function DashboardGrid({ columnCount, items, firstScreenExtent }: DashboardGridProps) {
   const gridRef = useRef<HTMLDivElement>(null);
   const measuredCells = useRef(new Map<string, HTMLElement>());
   const [width, setWidth] = useState(0);
@@ -120,4 +120,4 @@ export function DashboardGrid({ columnCount, items, firstScreenExtent }: Dashboa
         })}
     </div>
   );
-}
+});

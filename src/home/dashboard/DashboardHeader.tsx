@@ -1,6 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import type { DecorationImage } from '../../config/model';
-import { assetUrl } from './assetUrl';
+import type { DecorationImage, TextStyle } from '../../config/model';
+import { titleCss } from '../../shell/frame/ActivityAppBar';
+import { assetUrl } from '../../shell/frame/buildImageDecoration';
+import { hideMissingPicture } from './missingPicture';
 
 export interface DashboardHeaderRefs {
   /** The room the header takes at the top of the scroll content. */
@@ -14,6 +16,7 @@ export interface DashboardHeaderProps {
   readonly refs: DashboardHeaderRefs;
   readonly backgroundImage: DecorationImage | undefined;
   readonly title: string | undefined;
+  readonly titleStyles: TextStyle | undefined;
   readonly actions: ReactNode;
   readonly searchOverlay: ReactNode;
 }
@@ -25,7 +28,7 @@ const OBJECT_FIT = { cover: 'cover', fill: 'fill', contain: 'contain', none: 'no
  * row keeps clear of the status bar, and the search overlay lies over it. Its height and the
  * toolbar's opacity are set by the view on every scroll and animation frame.
  */
-export function DashboardHeader({ refs, backgroundImage, title, actions, searchOverlay }: DashboardHeaderProps) {
+export function DashboardHeader({ refs, backgroundImage, title, titleStyles, actions, searchOverlay }: DashboardHeaderProps) {
   return (
     <div ref={refs.room} className="dashboard-header-room">
       <header ref={refs.bar} className="dashboard-header">
@@ -36,11 +39,12 @@ export function DashboardHeader({ refs, backgroundImage, title, actions, searchO
             alt=""
             fetchPriority="high"
             draggable={false}
+          onError={hideMissingPicture}
             style={{ objectFit: OBJECT_FIT[backgroundImage.fit], opacity: backgroundImage.opacity }}
           />
         )}
         <div ref={refs.toolbar} className="dashboard-toolbar">
-          <div className="dashboard-toolbar-title" role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined}>
+          <div className="dashboard-toolbar-title" style={titleCss(titleStyles)} role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined}>
             {title}
           </div>
           <div className="dashboard-toolbar-actions">{actions}</div>

@@ -1,26 +1,42 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import type { DashboardActivityConfig } from '../../config/model';
+import { useCubit } from '../../common/state/hooks';
+import { platform } from '../../platform/registry';
 import { BannerSlot } from '../../services/ads/BannerSlot';
-import { askRatePromptAfterFrame } from '../../services/ratePrompt/ratePrompt';
 import { useAppSettings } from '../../shell/appContext';
+import { frameTheme, useRateCheckAfterEveryBuild } from '../../shell/frame/ActivityFrame';
+import { BottomTabBar } from '../../shell/frame/BottomTabBar';
+import { buildImageDecoration } from '../../shell/frame/buildImageDecoration';
 import { applyTheme } from '../../shell/theme/themeCss';
+import { createSearchBarCubit } from '../search/searchBarCubit';
+import { SearchBarCubitContext, SearchResultsCubitContext } from '../search/searchContexts';
+import { SearchResultsCubit } from '../search/searchResultsCubit';
 import { DashboardView } from './DashboardView';
 import './dashboard.css';
 
-/** The home screen: its own frame around the collapsing header and the grid, with the banner slot at its foot. */
+/**
+ * The home screen builds its own copy of the activity frame: the same theme, background and bottom
+ * area, with the collapsing header in place of the fixed app bar. The page owns both search holders.
+ */
 export default function DashboardScreen({ activity }: { activity: DashboardActivityConfig }) {
   const settings = useAppSettings();
-  const theme = activity.activityTheme ?? settings.appTheme;
-
-  // Every build asks once more, after the frame that follows it.
-  useEffect(() => askRatePromptAfterFrame());
+  useRateCheckAfterEveryBuild();
+  const theme = frameTheme(activity, settings.appTheme);
+  const searchBar = useCubit(createSearchBarCubit);
+  const searchResults = useCubit(() => new SearchResultsCubit(() => settings.placements, platform().fuzzyMatcher));
 
   return (
     <IonPage data-route={activity.route} className="dashboard-page" style={applyTheme(theme)}>
-      <DashboardView activity={activity} theme={theme} searchOpen={false} actions={null} searchOverlay={null} results={null} showResults={false} />
-      <div className="dashboard-bottom">
-        <BannerSlot activity={activity} />
+      <div className="dashboard-background" style={buildImageDecoration(undefined, theme.scaffoldBackgroundColor)}>
+        <SearchBarCubitContext.Provider cubit={searchBar}>
+          <SearchResultsCubitContext.Provider cubit={searchResults}>
+            <DashboardView activity={activity} theme={theme} />
+          </SearchResultsCubitContext.Provider>
+        </SearchBarCubitContext.Provider>
+        <div className="dashboard-bottom">
+          <BannerSlot activity={activity} />
+          <BottomTabBar activity={activity} />
+        </div>
       </div>
     </IonPage>
   );

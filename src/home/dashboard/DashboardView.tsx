@@ -1,32 +1,31 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { DashboardActivityConfig } from '../../config/model';
-import { useAppSettings } from '../../shell/appContext';
-import { alphaOf } from '../../shell/theme/colors';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ActivityConfig, DashboardActivityConfig } from '../../config/model';
+import { useCubitState } from '../../common/state/hooks';
+import { buildAppBarActions } from '../../shell/appBar/buildAppBarActions';
+import { useAppSettings, useNavigator } from '../../shell/appContext';
+import { appBarElevation, appBarTitleStyles, frameActions } from '../../shell/frame/ActivityFrame';
 import type { ThemeData } from '../../shell/theme/themeData';
+import { OpenSearchBar, SearchBarShown } from '../search/searchBarCubit';
+import { SearchBarCubitContext, SearchResultsCubitContext } from '../search/searchContexts';
+import { SearchOverlay } from '../search/SearchOverlay';
+import { DashboardResultsView } from '../search/SearchResultsView';
+import { SearchResultsFound } from '../search/searchResultsCubit';
 import { AnimationController } from './animationController';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { dashboardItems } from './dashboardItems';
-import { expandedHeightAt, headerGeometry } from './headerGeometry';
+import { TOOLBAR_HEIGHT, expandedHeightAt, headerGeometry } from './headerGeometry';
 
 export interface DashboardViewProps {
   readonly activity: DashboardActivityConfig;
   readonly theme: ThemeData;
-  /** The header collapses to the toolbar while the search bar is open. */
-  readonly searchOpen: boolean;
-  readonly actions: ReactNode;
-  readonly searchOverlay: ReactNode;
-  /** Laid over the grid from the header's foot down; it fades in while a search finds something. */
-  readonly results: ReactNode;
-  readonly showResults: boolean;
 }
 
 const HEADER_ANIMATION_MS = 400;
 
-/** A translucent bar colour gives a flat header; an opaque one a shadow of 4 once the body is scrolled. */
+/** Once the body is scrolled the header casts its elevation, 4 by default; a translucent bar stays flat. */
 function headerShadow(theme: ThemeData): number {
-  const barColor = theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
-  return alphaOf(barColor) === 0xff ? 4 : 0;
+  return appBarElevation(theme) ?? 4;
 }
 
 /**
@@ -34,9 +33,27 @@ function headerShadow(theme: ThemeData): number {
  * scroll and then moves away with the grid; while the search bar is open it stays at the top,
  * collapsed to the toolbar, and the grid keeps its scroll position under the results.
  */
-export function DashboardView({ activity, theme, searchOpen, actions, searchOverlay, results, showResults }: DashboardViewProps) {
+export function DashboardView({ activity, theme }: DashboardViewProps) {
   const settings = useAppSettings();
+  const navigator = useNavigator();
   const items = dashboardItems(activity, settings);
+  const searchBar = SearchBarCubitContext.use();
+  const searchResults = SearchResultsCubitContext.use();
+  const searchOpen = useCubitState(searchBar) instanceof SearchBarShown;
+  const resultsState = useCubitState(searchResults);
+  const showResults = resultsState instanceof SearchResultsFound;
+  // While fading out, the results keep the last list they showed.
+  const lastFound = useRef<readonly ActivityConfig[]>([]);
+  if (showResults) lastFound.current = resultsState.results;
+
+  const actions = useMemo(
+    () =>
+      buildAppBarActions(
+        { pushNamed: (route) => navigator.pushNamed(route), openSearchBar: () => searchBar.add(new OpenSearchBar()), theme },
+        frameActions(activity),
+      ),
+    [activity, navigator, searchBar, theme],
+  );
   const frame = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const room = useRef<HTMLDivElement>(null);
@@ -118,15 +135,16 @@ export function DashboardView({ activity, theme, searchOpen, actions, searchOver
           refs={{ room, bar, toolbar }}
           backgroundImage={activity.backgroundImage}
           title={activity.showTitleInAppBar ? activity.title : undefined}
+          titleStyles={appBarTitleStyles(theme)}
           actions={actions}
-          searchOverlay={searchOverlay}
+          searchOverlay={<SearchOverlay onSearchChanged={(text) => searchResults.onSearchQueryChanged(text)} height={TOOLBAR_HEIGHT} />}
         />
-        <div className={`dashboard-body${showResults ? ' dashboard-body-covered' : ''}`} aria-hidden={showResults || undefined}>
+        <div className={`dashboard-body${showResults ? ' dashboard-body-covered' : ''}`} inert={showResults}>
           <DashboardGrid columnCount={activity.columnCount} items={items} firstScreenExtent={firstScreenExtent} />
         </div>
       </div>
-      <div className={`dashboard-results${showResults ? ' dashboard-results-shown' : ''}`} aria-hidden={!showResults || undefined}>
-        {results}
+      <div className={`dashboard-results${showResults ? ' dashboard-results-shown' : ''}`} inert={!showResults}>
+        <DashboardResultsView results={lastFound.current} />
       </div>
     </div>
   );
