@@ -13,7 +13,7 @@ import { StatisticsClient, statisticsClientInstance } from '../services/statisti
 import { navigationServiceInstance, type NavigationListener } from '../shell/navigationService';
 
 /** Android releases below this API level get no ads at all. */
-export const MIN_ADS_API_LEVEL = 20;
+const MIN_ADS_API_LEVEL = 20;
 
 export interface BootstrapDeps {
   readonly device: DeviceInfo;

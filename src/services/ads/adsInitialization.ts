@@ -1,6 +1,6 @@
 import type { AdsSdk } from '../../platform/ads/adsSdk';
 
-export const ADS_INITIALIZE_TIMEOUT_MS = 3000;
+const ADS_INITIALIZE_TIMEOUT_MS = 3000;
 
 /**
  * Initialises the ads SDK, waiting at most 3 seconds. A time-out or an error is printed and the

@@ -10,11 +10,6 @@ export function scrubConsoleLine(line: string, secrets: readonly string[]): stri
   return text;
 }
 
-/** Scheme, host and path of a URL: what the "Ping url -> " and "Report url -> " lines show. */
-export function withoutQuery(url: URL): string {
-  return `${url.protocol}//${url.host}${url.pathname}`;
-}
-
 export function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
