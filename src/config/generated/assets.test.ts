@@ -2,14 +2,14 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppSettings } from '../buildAppSettings';
-import { CustomPageActivityConfig, PdfActivityConfig, type ActivityTile, type DashboardActivityConfig } from '../model';
+import { ActivityTile, CustomPageActivityConfig, PdfActivityConfig, type DashboardActivityConfig, type FeedbackCard, type TileStyle } from '../model';
 
 const PUBLIC = join(__dirname, '..', '..', '..', 'public');
 const settings = buildAppSettings();
 const activities = settings.placements.map((p) => p.activity);
 const pages = activities.filter((a): a is CustomPageActivityConfig => a instanceof CustomPageActivityConfig);
 const pdf = activities.find((a): a is PdfActivityConfig => a instanceof PdfActivityConfig)!;
-const tiles = settings.placements.flatMap((p) => [...p.items.values()]).filter((i): i is ActivityTile => 'image' in i);
+const tiles = settings.placements.flatMap((p) => [...p.items.values()]).filter((i): i is TileStyle | FeedbackCard => i instanceof ActivityTile);
 const dashboard = activities.find((a) => a.kind === 'dashboard') as DashboardActivityConfig;
 const read = (assetPath: string) => readFileSync(join(PUBLIC, assetPath));
 const routes = new Set(activities.map((a) => a.route));
