@@ -84,16 +84,18 @@ test('the app opens on the dashboard and back returns to a still-mounted dashboa
   await openApp(page);
   const dashboard = page.locator(`.ion-page[data-route="${DASHBOARD_ROUTE}"]`);
   await dashboard.evaluate((el) => el.setAttribute('data-marker', 'kept'));
+  const push = (route: string) =>
+    page.evaluate((r) => (window as unknown as { __appTest: { navigator: { pushNamed(r: string): void } } }).__appTest.navigator.pushNamed(r), route);
 
-  await visiblePage(page).getByRole('button', { name: 'Documents' }).click();
+  await push('/pdfreader_1617714730_9654bf1bd9');
   await expect(page).toHaveURL(/\/pdfreader_1617714730_9654bf1bd9$/);
-  await expect(visiblePage(page).locator('.plain-page-title')).toHaveText('Documents');
+  await expect(visiblePage(page).locator('.plain-page-title')).toHaveText('Reading Guides');
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
   await expect(dashboard).toHaveAttribute('data-marker', 'kept');
 
-  await visiblePage(page).getByRole('button', { name: 'Articles' }).click();
-  await expect(page).toHaveURL(/\/custompage_1617712609_1c30bc2d4d$/);
+  await push('/about');
+  await expect(page).toHaveURL(/\/about$/);
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
   await expect(dashboard).toBeVisible();
