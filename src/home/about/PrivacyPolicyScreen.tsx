@@ -1,7 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { AboutActivityConfig } from '../../config/model';
 import { platform } from '../../platform/registry';
-import { BackButton } from '../../shell/BackButton';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { loadBuiltInErrorPage } from '../customPage/errorPage';
 
 /** The privacy policy in a web view; every link of the policy page loads in the same view. */
@@ -14,16 +13,8 @@ export function PrivacyPolicyWebView({ url }: { url: string }) {
 export function PrivacyPolicyScreen({ url, activity }: { url: string; activity: AboutActivityConfig }) {
   const frameActivity = activity.copyAboutConfig({ appBarActions: [...activity.appBarActions], appBarButtonKind: 'backButton' });
   return (
-    <IonPage data-route={frameActivity.route} className="privacy-policy-page">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton slot="start" />
-          {frameActivity.showTitleInAppBar && <IonTitle>{frameActivity.title}</IonTitle>}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <PrivacyPolicyWebView url={url} />
-      </IonContent>
-    </IonPage>
+    <ActivityFrame activity={frameActivity}>
+      <PrivacyPolicyWebView url={url} />
+    </ActivityFrame>
   );
 }

@@ -1,11 +1,10 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useContext, useMemo, useState } from 'react';
 import { openExternalUrl } from '../../common/openExternalUrl';
 import type { ActivityConfig, CustomPageActivityConfig } from '../../config/model';
 import { platform } from '../../platform/registry';
 import type { WebViewController } from '../../platform/webView/webView';
 import { AppSettingsContext, useNavigator } from '../../shell/appContext';
-import { BackButton } from '../../shell/BackButton';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { navigationServiceInstance } from '../../shell/navigationService';
 import { useBackHandler } from '../../shell/useBackHandler';
 import { loadBuiltInErrorPage } from './errorPage';
@@ -36,22 +35,14 @@ export default function CustomPageScreen({ activity }: { activity: CustomPageAct
   );
 
   return (
-    <IonPage data-route={activity.route}>
-      <IonHeader>
-        <IonToolbar>
-          <BackButton slot="start" />
-          {activity.showTitleInAppBar && <IonTitle>{activity.title}</IonTitle>}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <WebView
-          initial={{ asset: activity.htmlAssetPath }}
-          title={activity.title}
-          onCreated={setWebViewController}
-          onLoadError={loadBuiltInErrorPage}
-          shouldOverrideUrlLoading={(controller, action) => handleLinkNavigation(controller, action, links)}
-        />
-      </IonContent>
-    </IonPage>
+    <ActivityFrame activity={activity}>
+      <WebView
+        initial={{ asset: activity.htmlAssetPath }}
+        title={activity.title}
+        onCreated={setWebViewController}
+        onLoadError={loadBuiltInErrorPage}
+        shouldOverrideUrlLoading={(controller, action) => handleLinkNavigation(controller, action, links)}
+      />
+    </ActivityFrame>
   );
 }

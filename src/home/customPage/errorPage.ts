@@ -1,10 +1,10 @@
 import type { WebViewController } from '../../platform/webView/webView';
 
 /** The app's built-in error page, among its assets. */
-export const ERROR_PAGE_ASSET = 'builtin/error_page.html';
+export const ERROR_PAGE_ASSET = 'downloaded_assets/error/page_load_error.html';
 
 /** The error page's file name without ".html": the mark of the error page in a web view's address. */
-export const ERROR_PAGE_BASE_NAME = 'error_page';
+export const ERROR_PAGE_BASE_NAME = 'page_load_error';
 
 function isErrorPage(url: string): boolean {
   try {

@@ -1,7 +1,17 @@
-import { lazy } from 'react';
-import type { WebViewFacility } from './webView';
+import { lazy, Suspense } from 'react';
+import type { WebViewFacility, WebViewProps } from './webView';
 
-/** The framed web view; its code loads with the first screen that shows a page. */
+const FrameWebView = lazy(() => import('./FrameWebView'));
+
+/** The framed web view; its code loads with the first screen that shows a page, while the screen around it shows. */
+function LazyFrameWebView(props: WebViewProps) {
+  return (
+    <Suspense fallback={<div style={{ width: '100%', height: '100%' }} />}>
+      <FrameWebView {...props} />
+    </Suspense>
+  );
+}
+
 export class FrameWebViewFacility implements WebViewFacility {
-  readonly View = lazy(() => import('./FrameWebView'));
+  readonly View = LazyFrameWebView;
 }
