@@ -42,7 +42,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && node scripts/serve.mjs dist-e2e`,
+    command: `npx vite build --mode e2e --outDir dist-e2e/${port} --emptyOutDir && node scripts/serve.mjs dist-e2e/${port}`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
