@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { DashboardItem } from '../../config/model';
 import { DashboardItemView } from './DashboardItemView';
 import { layOutStaggered } from './staggeredLayout';
@@ -34,42 +34,42 @@ function isMeasured(item: DashboardItem): boolean {
  * is measured before the first paint.
  */
 export const DashboardGrid = memo(function DashboardGrid({ columnCount, items, firstScreenExtent }: DashboardGridProps) {
-  const gridRef = useRef<HTMLDivElement>(null);
-  const measuredCells = useRef(new Map<string, HTMLElement>());
-  const [width, setWidth] = useState(0);
+  // The page fills the window; the observer corrects the guess before the first paint when it does not.
+  const [width, setWidth] = useState(() => window.innerWidth);
   const [ownHeights, setOwnHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
 
-  const measure = useCallback(() => {
-    const grid = gridRef.current;
-    if (!grid) return;
-    const gridWidth = grid.clientWidth;
-    if (gridWidth > 0) setWidth((w) => (Math.abs(w - gridWidth) < 0.5 ? w : gridWidth));
-    setOwnHeights((previous) => {
-      let next: Map<string, number> | undefined;
-      for (const [key, cell] of measuredCells.current) {
-        const height = cell.getBoundingClientRect().height;
-        if (height === 0 || Math.abs((previous.get(key) ?? -1) - height) < 0.5) continue;
-        next ??= new Map(previous);
-        next.set(key, height);
-      }
-      return next ?? previous;
-    });
-  }, []);
-
-  useLayoutEffect(measure);
-
-  // Fonts arriving or a new width can re-wrap a title.
-  const observer = useRef<ResizeObserver | undefined>(undefined);
-  useLayoutEffect(() => {
-    const watcher = new ResizeObserver(measure);
-    observer.current = watcher;
-    if (gridRef.current) watcher.observe(gridRef.current);
-    for (const cell of measuredCells.current.values()) watcher.observe(cell);
-    return () => {
-      watcher.disconnect();
-      observer.current = undefined;
-    };
-  }, [measure]);
+  // Sizes come from the observer after each layout, so measuring never forces a layout of its own.
+  const [observer] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        let heights: Map<string, number> | undefined;
+        for (const entry of entries) {
+          const size = entry.borderBoxSize[0];
+          const el = entry.target as HTMLElement;
+          const key = el.dataset.item;
+          if (key === undefined) {
+            if (size.inlineSize > 0) setWidth((w) => (Math.abs(w - size.inlineSize) < 0.5 ? w : size.inlineSize));
+          } else if (size.blockSize > 0) {
+            (heights ??= new Map()).set(key, size.blockSize);
+          }
+        }
+        if (heights) {
+          const measured = heights;
+          setOwnHeights((previous) => {
+            const changed = [...measured].some(([key, h]) => Math.abs((previous.get(key) ?? -1) - h) >= 0.5);
+            return changed ? new Map([...previous, ...measured]) : previous;
+          });
+        }
+      }),
+  );
+  const observe = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
 
   const cell = width / columnCount;
   const layout = useMemo(
@@ -84,40 +84,27 @@ export const DashboardGrid = memo(function DashboardGrid({ columnCount, items, f
   );
 
   return (
-    <div ref={gridRef} className="dashboard-grid" style={{ height: layout.extent }}>
-      {width > 0 &&
-        items.map((item, index) => {
-          const place = layout.items[index];
-          const measured = isMeasured(item);
-          return (
-            <div
-              key={item.key}
-              ref={
-                measured
-                  ? (el) => {
-                      if (!el) return;
-                      measuredCells.current.set(item.key, el);
-                      observer.current?.observe(el);
-                      return () => {
-                        measuredCells.current.delete(item.key);
-                        observer.current?.unobserve(el);
-                      };
-                    }
-                  : undefined
-              }
-              className="dashboard-cell"
-              data-item={item.key}
-              style={{
-                left: place.column * cell,
-                top: place.top,
-                width: place.columns * cell,
-                height: measured ? undefined : place.height,
-              }}
-            >
-              <DashboardItemView item={item} width={place.columns * cell} height={place.height} eager={place.top < firstScreenExtent} />
-            </div>
-          );
-        })}
+    <div ref={observe} className="dashboard-grid" style={{ height: layout.extent }}>
+      {items.map((item, index) => {
+        const place = layout.items[index];
+        const measured = isMeasured(item);
+        return (
+          <div
+            key={item.key}
+            ref={measured ? observe : undefined}
+            className="dashboard-cell"
+            data-item={measured ? item.key : undefined}
+            style={{
+              left: place.column * cell,
+              top: place.top,
+              width: place.columns * cell,
+              height: measured ? undefined : place.height,
+            }}
+          >
+            <DashboardItemView item={item} width={place.columns * cell} height={place.height} eager={place.top < firstScreenExtent} />
+          </div>
+        );
+      })}
     </div>
   );
 });

@@ -14,6 +14,10 @@ import { SearchResultsCubit } from '../search/searchResultsCubit';
 import { DashboardView } from './DashboardView';
 import './dashboard.css';
 
+// Titles and tile bands are sized by their text: ask for the font as soon as the screen's code
+// arrives, so that it is usually there before the first layout and nothing moves when it lands.
+void document.fonts?.load('700 20px Lato').catch(() => undefined);
+
 /**
  * The home screen builds its own copy of the activity frame: the same theme, background and bottom
  * area, with the collapsing header in place of the fixed app bar. The page owns both search holders.

@@ -64,17 +64,19 @@ export function DashboardView({ activity, theme }: DashboardViewProps) {
   const savedScroll = useRef(0);
   const shadow = headerShadow(theme);
 
+  // The offset comes from scroll events, so drawing the header never forces a layout.
+  const scrollOffset = useRef(0);
   const applyHeader = useCallback(() => {
-    const el = scroller.current;
-    if (!el || !room.current || !bar.current || !toolbar.current) return;
-    const offset = searching.current ? 0 : el.scrollTop;
+    if (!room.current || !bar.current || !toolbar.current) return;
+    const offset = Math.max(0, scrollOffset.current);
     const g = headerGeometry(expandedHeight.current, offset);
-    const visibleFoot = Math.max(0, g.maxExtent - Math.max(offset, 0));
+    // While searching the header stays at the top of the view; otherwise its foot stays at the foot of its room.
+    const foot = searching.current ? g.currentExtent : Math.max(0, g.maxExtent - offset);
     room.current.style.height = `calc(${g.maxExtent}px + var(--dashboard-inset))`;
     bar.current.style.height = `calc(${g.currentExtent}px + var(--dashboard-inset))`;
     bar.current.style.boxShadow = g.bodyScrolled && shadow > 0 ? `0 2px ${shadow}px rgb(0 0 0 / 0.3)` : '';
     toolbar.current.style.opacity = String(g.toolbarOpacity);
-    frame.current?.style.setProperty('--dashboard-header-foot', `calc(${visibleFoot}px + var(--dashboard-inset))`);
+    frame.current?.style.setProperty('--dashboard-header-foot', `calc(${foot}px + var(--dashboard-inset))`);
   }, [shadow]);
 
   const [controller] = useState(
@@ -97,27 +99,33 @@ export function DashboardView({ activity, theme }: DashboardViewProps) {
   const pendingFrame = useRef<number | undefined>(undefined);
   const onScroll = useCallback(() => {
     const el = scroller.current;
-    // A hidden page (covered by another) reports nothing worth keeping.
-    if (el && el.clientHeight > 0) savedScroll.current = el.scrollTop;
+    if (!el) return;
+    scrollOffset.current = el.scrollTop;
+    // A page covered by another is not displayed; what it reports then is not worth keeping.
+    if (el.clientHeight > 0) savedScroll.current = el.scrollTop;
     if (pendingFrame.current !== undefined) return;
     pendingFrame.current = requestAnimationFrame(() => {
       pendingFrame.current = undefined;
       applyHeader();
     });
   }, [applyHeader]);
-  useEffect(() => () => {
-    if (pendingFrame.current !== undefined) cancelAnimationFrame(pendingFrame.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (pendingFrame.current !== undefined) cancelAnimationFrame(pendingFrame.current);
+    },
+    [],
+  );
 
-  // A covered page is not displayed and forgets its scroll offset; put it back when the page shows again.
-  useLayoutEffect(() => {
+  // A covered page forgets its scroll offset; put it back when the page shows again.
+  useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    let shown = el.clientHeight > 0;
-    const observer = new ResizeObserver(() => {
-      const nowShown = el.clientHeight > 0;
+    let shown = true;
+    const observer = new ResizeObserver(([entry]) => {
+      const nowShown = entry.contentRect.height > 0;
       if (nowShown && !shown && el.scrollTop !== savedScroll.current) {
         el.scrollTop = savedScroll.current;
+        scrollOffset.current = savedScroll.current;
         applyHeader();
       }
       shown = nowShown;
