@@ -69,7 +69,8 @@ export function DashboardResultsView({ results, overlap = 0 }: { results: readon
 /**
  * A 200 ms linear cross-fade between the page's content and the results, both laid over the whole
  * area from its top. The hidden child stays mounted but takes no taps and is left out for screen
- * readers. While fading out, the results keep the last list they showed.
+ * readers. While fading out, the results keep the last list they showed; before the first search
+ * there is nothing to show.
  */
 export function SearchResultsCrossFade({
   state,
@@ -81,7 +82,7 @@ export function SearchResultsCrossFade({
   renderResults(results: readonly ActivityConfig[]): ReactNode;
 }) {
   const showResults = state instanceof SearchResultsFound;
-  const lastFound = useRef<readonly ActivityConfig[]>([]);
+  const lastFound = useRef<readonly ActivityConfig[] | null>(null);
   if (showResults) lastFound.current = state.results;
   return (
     <div className="search-cross-fade">
@@ -89,7 +90,7 @@ export function SearchResultsCrossFade({
         {content}
       </div>
       <div className={showResults ? 'search-cross-fade-child' : 'search-cross-fade-child search-cross-fade-hidden'} inert={!showResults}>
-        {renderResults(lastFound.current)}
+        {lastFound.current && renderResults(lastFound.current)}
       </div>
     </div>
   );
