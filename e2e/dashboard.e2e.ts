@@ -134,6 +134,34 @@ test.describe('dashboard', () => {
     expect(video).toMatchObject({ margin: [5, 0, 5, 0], radius: '5px', title: 'rgba(0, 0, 0, 0)' });
     const link = await look(grid.locator('[data-opens^="https://"]'));
     expect(link).toMatchObject({ margin: [5, 5, 5, 5], radius: '10px', border: ['3px', 'rgb(58, 43, 35)'], title: 'rgba(0, 0, 0, 0)' });
+
+    // Pictures of the first screen load at once, the others when they come near; all with their sizes.
+    const loading = (l: Locator) => l.locator('img').evaluate((img: HTMLImageElement) => [img.loading, img.width, img.height]);
+    expect(await loading(tile(ARTICLE_ROUTES[0]))).toEqual(['eager', 115, 110]);
+    expect(await loading(grid.locator('[data-opens^="https://"]'))).toEqual(['lazy', 350, 110]);
+    expect(await dashboard(page).locator('.dashboard-header-picture').getAttribute('fetchpriority')).toBe('high');
+  });
+
+  test('pictures arriving late move nothing', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shifts: string[] };
+      w.__shifts = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { sources?: { node?: Node }[] })[]) {
+          w.__shifts.push((entry.sources ?? []).map((s) => (s.node as Element | undefined)?.className ?? '?').join(','));
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.route('**/downloaded_assets/**/*.jpg', async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    await startDashboard(page);
+    const before = await gridBoxes(page);
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => dashboard(page).locator('img').evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete).length)).toBe(0);
+    expect(await gridBoxes(page)).toEqual(before);
+    expect(await page.evaluate(() => (window as unknown as { __shifts: string[] }).__shifts)).toEqual([]);
   });
 
   test('carousels hold their tiles in order and scroll sideways', async ({ page }) => {
