@@ -16,10 +16,6 @@ export class FocusNode {
     if (target && this.wanted) target.focus();
   }
 
-  get wantsFocus(): boolean {
-    return this.wanted;
-  }
-
   requestFocus(): void {
     this.wanted = true;
     this.target?.focus();

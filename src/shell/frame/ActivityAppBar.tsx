@@ -90,7 +90,7 @@ export function ActivityAppBar({ showLeading, elevation, titleStyles, title, act
         <div className="activity-app-bar-background" style={background} />
         <div className={shadow ? 'activity-app-bar-toolbar' : 'activity-app-bar-toolbar activity-app-bar-raised'}>
           {showLeading && <LeadingButton drawerMenuId={drawerMenuId} />}
-          <div className={showLeading ? 'activity-app-bar-title' : 'activity-app-bar-title activity-app-bar-title-start'} style={titleCss(titleStyles)}>
+          <div className="activity-app-bar-title" style={titleCss(titleStyles)}>
             {title}
           </div>
           <div className="app-bar-actions">{buildAppBarActions(actionContext, actions)}</div>

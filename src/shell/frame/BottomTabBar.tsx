@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../config/model';
 import { useAppSettings, useNavigator } from '../appContext';
 import { Glyph } from '../Glyph';
-import { cssColor } from '../theme/colors';
+import { cssColor, withOpacity } from '../theme/colors';
 import './frame.css';
 
 /** The bottom tab bar: one tab per entry of the activity's `bottomTabs`, in the app theme's colours. */
@@ -21,7 +21,7 @@ export function BottomTabBar({ activity }: { activity: ActivityConfig }) {
             type="button"
             className={isSelected ? 'bottom-tab bottom-tab-selected' : 'bottom-tab'}
             aria-current={isSelected ? 'page' : undefined}
-            style={{ color, backgroundColor: isSelected ? cssColor((scheme.primary & 0xffffff) | 0x1a000000) : 'transparent' }}
+            style={{ color, backgroundColor: isSelected ? cssColor(withOpacity(scheme.primary, 0.1)) : 'transparent' }}
             onClick={() => {
               if (!isSelected) navigator.pushNamed(tab.route);
             }}
