@@ -79,11 +79,15 @@ export function DashboardView({ activity, theme }: DashboardViewProps) {
     frame.current?.style.setProperty('--dashboard-header-foot', `calc(${foot}px + var(--dashboard-inset))`);
   }, [shadow]);
 
+  const latestApplyHeader = useRef(applyHeader);
+  useLayoutEffect(() => {
+    latestApplyHeader.current = applyHeader;
+  }, [applyHeader]);
   const [controller] = useState(
     () =>
       new AnimationController(HEADER_ANIMATION_MS, (t) => {
         expandedHeight.current = expandedHeightAt(activity.headerHeight, t);
-        applyHeader();
+        latestApplyHeader.current();
       }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
@@ -134,7 +138,6 @@ export function DashboardView({ activity, theme }: DashboardViewProps) {
     return () => observer.disconnect();
   }, [applyHeader]);
 
-  const firstScreenExtent = typeof window === 'undefined' ? 0 : window.innerHeight;
 
   return (
     <div ref={frame} className="dashboard-view">
@@ -148,7 +151,7 @@ export function DashboardView({ activity, theme }: DashboardViewProps) {
           searchOverlay={<SearchOverlay onSearchChanged={(text) => searchResults.onSearchQueryChanged(text)} height={TOOLBAR_HEIGHT} />}
         />
         <div className={`dashboard-body${showResults ? ' dashboard-body-covered' : ''}`} inert={showResults}>
-          <DashboardGrid columnCount={activity.columnCount} items={items} firstScreenExtent={firstScreenExtent} />
+          <DashboardGrid columnCount={activity.columnCount} items={items} firstScreenExtent={window.innerHeight} />
         </div>
       </div>
       <div className={`dashboard-results${showResults ? ' dashboard-results-shown' : ''}`} inert={!showResults}>
