@@ -41,7 +41,7 @@ export default function FrameWebView({ initial, title, onCreated, onLoadError, s
   useLayoutEffect(() => {
     callbacks.current = { onLoadError, shouldOverrideUrlLoading };
   });
-  const [engine] = useState(() => new FrameWebViewEngine(createLoader(), () => callbacks.current));
+  const [engine] = useState(() => new FrameWebViewEngine(createLoader(), () => callbacks.current, window.history));
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = engine.content$.subscribe(onChange);
@@ -51,25 +51,6 @@ export default function FrameWebView({ initial, title, onCreated, onLoadError, s
   );
   const shown = useSyncExternalStore(subscribe, () => engine.content);
   const frame = useRef<HTMLIFrameElement>(null);
-  const firstLoad = useRef({ generation: -1, historyLength: 0 });
-  // A frame that loads again has been navigated by its page's script, which no frame of opaque origin can stop.
-  const onFrameLoad = () => {
-    const shown = engine.content;
-    if (!shown) return;
-    if (firstLoad.current.generation !== shown.generation) {
-      firstLoad.current = { generation: shown.generation, historyLength: window.history.length };
-      return;
-    }
-    if (shown.content.kind === 'address') return;
-    if (window.history.length > firstLoad.current.historyLength) {
-      // Stepping back drops the frame's own entry from the app's history and shows the entry's page again.
-      firstLoad.current.generation = -1;
-      window.history.back();
-    } else {
-      engine.restoreFrame();
-    }
-  };
-
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const content = engine.content?.content;
@@ -100,7 +81,7 @@ export default function FrameWebView({ initial, title, onCreated, onLoadError, s
           className="web-view-frame"
           title={title}
           allow="autoplay; fullscreen"
-          onLoad={onFrameLoad}
+          onLoad={() => engine.frameLoaded()}
           {...frameSource(shown.content)}
         />
       )}

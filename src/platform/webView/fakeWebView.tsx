@@ -34,6 +34,8 @@ export class FakeWebViewController implements WebViewController {
     this.moves.push(steps);
     this.history.move(steps);
   }
+
+  async leaveOwnHistory(): Promise<void> {}
 }
 
 type MadeView = { readonly props: WebViewProps; readonly controller: FakeWebViewController };

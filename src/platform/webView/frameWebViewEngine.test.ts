@@ -14,7 +14,7 @@ function fakeLoader(failing: readonly string[] = []) {
     load: async (url: string): Promise<PageLoad> => {
       if (held.has(url)) await new Promise<void>((release) => held.set(url, release));
       if (failing.includes(url)) return { ok: false, code: 404, message: 'Not found' };
-      const content: FrameContent = { kind: 'document', html: url, token: 't' };
+      const content: FrameContent = url.startsWith('https://') ? { kind: 'address', url } : { kind: 'document', html: url, token: 't' };
       return { ok: true, content };
     },
   };
@@ -34,8 +34,9 @@ function setUp(options: { failing?: string[]; decide?: (url: string) => Navigati
         }
       : undefined,
   };
-  const engine = new FrameWebViewEngine(loader, () => callbacks);
-  return { engine, errors, asked, held };
+  const browser = { length: 2, moves: [] as number[], go: (steps: number) => void browser.moves.push(steps) };
+  const engine = new FrameWebViewEngine(loader, () => callbacks, browser);
+  return { engine, errors, asked, held, browser };
 }
 
 describe('FrameWebViewEngine', () => {
@@ -84,12 +85,56 @@ describe('FrameWebViewEngine', () => {
     expect(engine.content!.generation).toBeGreaterThan(first);
   });
 
-  it('shows the current entry in a fresh frame when its page navigated the frame by itself', async () => {
-    const { engine } = setUp();
-    await engine.loadAsset('p/index.html');
-    const before = engine.content!;
-    engine.restoreFrame();
-    expect(engine.content).toMatchObject({ url: before.url, content: before.content });
-    expect(engine.content!.generation).not.toBe(before.generation);
+  describe('when the page navigates its frame by itself', () => {
+    it("steps the browser back over an asset page's own entry, and takes the next load as the first", async () => {
+      const { engine, browser } = setUp();
+      await engine.loadAsset('p/index.html');
+      const before = engine.content!;
+      engine.frameLoaded();
+      browser.length = 3;
+      engine.frameLoaded();
+      expect(browser.moves).toEqual([-1]);
+      engine.frameLoaded();
+      expect(browser.moves).toEqual([-1]);
+      expect(engine.content).toBe(before);
+    });
+
+    it('shows the asset page again in a fresh frame when the browser kept no entry', async () => {
+      const { engine, browser } = setUp();
+      await engine.loadAsset('p/index.html');
+      const before = engine.content!;
+      engine.frameLoaded();
+      engine.frameLoaded();
+      expect(browser.moves).toEqual([]);
+      expect(engine.content).toMatchObject({ url: before.url, content: before.content });
+      expect(engine.content!.generation).not.toBe(before.generation);
+    });
+
+    it('steps back over the entries an outside page added by its own links before the view is left', async () => {
+      const { engine, browser } = setUp();
+      await engine.loadUrl('https://policy.example/privacy');
+      engine.frameLoaded();
+      browser.length = 3;
+      engine.frameLoaded();
+      browser.length = 4;
+      engine.frameLoaded();
+      const left = engine.leaveOwnHistory();
+      expect(browser.moves).toEqual([-2]);
+      engine.frameLoaded();
+      await left;
+      await engine.leaveOwnHistory();
+      expect(browser.moves).toEqual([-2]);
+    });
+
+    it('leaves the browser history alone once an outside page moved in it in ways it cannot count', async () => {
+      const { engine, browser } = setUp();
+      await engine.loadUrl('https://policy.example/privacy');
+      engine.frameLoaded();
+      browser.length = 3;
+      engine.frameLoaded();
+      engine.frameLoaded();
+      await engine.leaveOwnHistory();
+      expect(browser.moves).toEqual([]);
+    });
   });
 });

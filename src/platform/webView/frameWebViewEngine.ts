@@ -12,15 +12,32 @@ export interface ShownContent {
   readonly content: FrameContent;
 }
 
+/** The browser's joint history, which every frame's own navigations enter. */
+export interface BrowserHistoryPort {
+  readonly length: number;
+  go(steps: number): void;
+}
+
+/** How the frame on show has loaded: its first load, and the browser history entries its page added since. */
+interface FrameLoads {
+  generation: number;
+  historyLength: number;
+  /** Entries an outside page added by following its own links; undefined once the count is lost. */
+  ownEntries: number | undefined;
+}
+
 /** The controller behind a framed web view: its history, its loads and the page's requests. */
 export class FrameWebViewEngine implements WebViewController {
   private readonly history = new WebViewHistory();
   private readonly shown = new BehaviorSubject<ShownContent | undefined>(undefined);
   private loads = 0;
+  private frameLoads: FrameLoads = { generation: -1, historyLength: 0, ownEntries: 0 };
+  private readonly loadWaiters: (() => void)[] = [];
 
   constructor(
     private readonly loader: PageLoader,
     private readonly callbacks: () => WebViewCallbacks,
+    private readonly browserHistory: BrowserHistoryPort,
   ) {}
 
   get content(): ShownContent | undefined {
@@ -61,12 +78,43 @@ export class FrameWebViewEngine implements WebViewController {
   }
 
   /**
-   * The page navigated its frame by itself (a script setting its location cannot be stopped in a frame
-   * of opaque origin): a fresh frame shows the current entry again, so nothing loads past the app's decision.
+   * Each load of the frame on show. A later load means its page navigated the frame by itself: a
+   * page of the app's assets only does so from a script setting its location, which no frame of
+   * opaque origin can stop, so the entry's page is shown again; a page of another site follows its
+   * own links, whose entries the browser keeps in its history.
    */
-  restoreFrame(): void {
+  frameLoaded(): void {
     const shown = this.shown.value;
-    if (shown && shown.content.kind !== 'address') this.shown.next({ ...shown, generation: ++this.loads });
+    if (!shown) return;
+    const historyLength = this.browserHistory.length;
+    const loads = this.frameLoads;
+    if (loads.generation !== shown.generation) {
+      this.frameLoads = { generation: shown.generation, historyLength, ownEntries: 0 };
+    } else if (shown.content.kind === 'address') {
+      const added = historyLength > loads.historyLength;
+      loads.ownEntries = added && loads.ownEntries !== undefined ? loads.ownEntries + 1 : undefined;
+      loads.historyLength = historyLength;
+    } else if (historyLength > loads.historyLength) {
+      // Stepping back drops the frame's entry from the browser's history and shows the entry's page again.
+      loads.generation = -1;
+      this.browserHistory.go(-1);
+    } else {
+      this.shown.next({ ...shown, generation: ++this.loads });
+    }
+    this.loadWaiters.splice(0).forEach((resolve) => resolve());
+  }
+
+  async leaveOwnHistory(): Promise<void> {
+    const steps = this.frameLoads.generation === this.shown.value?.generation ? this.frameLoads.ownEntries : 0;
+    if (!steps) return;
+    this.frameLoads.ownEntries = undefined;
+    const loaded = new Promise<void>((resolve) => {
+      this.loadWaiters.push(resolve);
+      setTimeout(resolve, 2000);
+    });
+    this.browserHistory.go(-steps);
+    await loaded;
+    this.frameLoads.ownEntries = 0;
   }
 
   private async show(url: string): Promise<void> {

@@ -30,6 +30,11 @@ export interface WebViewController {
   canGoBackOrForward(steps: number): Promise<boolean>;
   /** Moves through the view's own history; completes once the entry has loaded or failed. */
   goBackOrForward(steps: number): Promise<void>;
+  /**
+   * A page of another site follows its own links by itself, and a browser keeps those in its own
+   * history: this steps back over them, so that leaving the view next leaves it at once.
+   */
+  leaveOwnHistory(): Promise<void>;
 }
 
 export type WebViewInitialContent = { readonly asset: string } | { readonly url: string };
