@@ -1,5 +1,5 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, useState, type ReactElement } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { ActivityPlacement, AppSettings } from '../config/model';
 import { useNavigator } from './appContext';
@@ -29,9 +29,12 @@ function ActivityRoute({ settings, placement, onError }: { settings: AppSettings
 function NamelessPage({ onError }: { onError(e: unknown): void }) {
   const navigator = useNavigator();
   const { pathname } = useLocation();
-  const page = navigator.pageAt(pathname);
-  if (page === undefined) return <Navigate to={navigator.initialRoute} replace />;
-  return <RootErrorBoundary onError={onError}>{page as ReactElement}</RootErrorBoundary>;
+  // A popped page keeps what it showed while it leaves, when the location is already the page below.
+  const [kept, setKept] = useState(() => ({ path: pathname, page: navigator.pageAt(pathname) }));
+  const current = navigator.pageAt(pathname);
+  if (current !== undefined && kept.path !== pathname) setKept({ path: pathname, page: current });
+  if (kept.page === undefined) return <Navigate to={navigator.initialRoute} replace />;
+  return <RootErrorBoundary onError={onError}>{kept.page as ReactElement}</RootErrorBoundary>;
 }
 
 export function RouteOutlet({ settings, onError }: { settings: AppSettings; onError(e: unknown): void }) {
