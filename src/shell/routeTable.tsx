@@ -1,4 +1,4 @@
-import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonRouterOutlet } from '@ionic/react';
 import { Suspense, useState, type ReactElement } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { ActivityPlacement, AppSettings } from '../config/model';
@@ -18,7 +18,7 @@ function ActivityRoute({ settings, placement, onError }: { settings: AppSettings
   const Screen = screenFor(activity);
   return (
     <RootErrorBoundary onError={onError}>
-      <Suspense fallback={<IonPage />}>
+      <Suspense fallback={null}>
         <Screen activity={activity} />
       </Suspense>
     </RootErrorBoundary>
