@@ -17,6 +17,8 @@ export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavig
         if (!placement) throw new Error(`No activity has the route ${route}`);
         return navigationServiceInstance().openActivity(hooks.navigator, placement.activity);
       },
+      /** A page of a test configuration whose activity opens the drawer from its app bar. */
+      openDrawerTestPage: async () => (await import('../shell/drawer/drawerTestPage')).pushDrawerTestPage(hooks.navigator, hooks.settings),
     },
   });
 }
