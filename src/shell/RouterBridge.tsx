@@ -44,9 +44,8 @@ export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
     if (!started.current) {
       started.current = true;
       if (path !== navigator.initialRoute) {
-        // The app always starts on its initial route; a named route in the address opens above it.
+        // Like the app on a phone, a start always opens the initial route, whatever the address says.
         navigate(navigator.initialRoute, { replace: true });
-        if (navigator.isNamedRoute(path)) setTimeout(() => navigator.pushNamed(path), 0);
         return;
       }
     }

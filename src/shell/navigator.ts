@@ -74,10 +74,6 @@ export class AppNavigator {
     this.port = port;
   }
 
-  isNamedRoute(path: string): boolean {
-    return this.namedRoutes.has(path);
-  }
-
   pushNamed(route: string): void {
     this.requirePort().push(route);
   }
