@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 import { openApp } from './support/app';
 
 test('a start with another address still opens the dashboard', async ({ page }) => {

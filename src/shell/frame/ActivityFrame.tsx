@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useId, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useId, type ReactNode } from 'react';
 import type { ActivityConfig, TextStyle } from '../../config/model';
 import { useCubit, useCubitState } from '../../common/state/hooks';
 import { SearchResultsCubitContext } from '../../home/search/searchContexts';
@@ -10,7 +10,6 @@ import { BannerSlot } from '../../services/ads/BannerSlot';
 import { askRatePromptAfterFrame } from '../../services/ratePrompt/ratePrompt';
 import { AboutAction, type AppBarAction } from '../../config/model';
 import { useAppSettings } from '../appContext';
-import { AppDrawer } from '../drawer/AppDrawer';
 import { alphaOf } from '../theme/colors';
 import { applyTheme } from '../theme/themeCss';
 import type { ThemeData } from '../theme/themeData';
@@ -18,6 +17,9 @@ import { ActivityAppBar } from './ActivityAppBar';
 import { BottomTabBar } from './BottomTabBar';
 import { buildImageDecoration } from './buildImageDecoration';
 import './frame.css';
+
+// Only configurations with a drawer activity load the drawer and its menu component.
+const AppDrawer = lazy(() => import('../drawer/AppDrawer').then((m) => ({ default: m.AppDrawer })));
 
 export interface ActivityFrameProps {
   activity: ActivityConfig;
@@ -92,7 +94,11 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   return (
     <IonPage data-route={activity.route} className="activity-frame" style={applyTheme(theme)}>
       <div className="activity-frame-background" style={buildImageDecoration(undefined, theme.scaffoldBackgroundColor)}>
-        {drawer && <AppDrawer drawer={drawer} contentId={contentId} />}
+        {drawer && (
+          <Suspense fallback={null}>
+            <AppDrawer drawer={drawer} contentId={contentId} />
+          </Suspense>
+        )}
         <div className="activity-frame-structure" id={contentId}>
           <SearchResultsCubitContext.Provider cubit={results}>
             <ActivityBody activity={activity} theme={theme} content={children} drawerMenuId={drawer ? contentId : undefined} />
