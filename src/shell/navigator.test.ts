@@ -83,4 +83,14 @@ describe('AppNavigator', () => {
     navigator.pop();
     expect(history).toEqual([HOME]);
   });
+
+  it('keeps an overlay of the page below when the page above it is popped', () => {
+    const { navigator, events } = setUp();
+    navigator.locationChanged(HOME);
+    navigator.openOverlay();
+    navigator.pushNamed(PDF);
+    navigator.pop();
+    expect(navigator.stack.map((e) => (e.overlay ? 'overlay' : e.path))).toEqual([HOME, 'overlay']);
+    expect(events.at(-1)).toBe(`pop ${PDF} to ${HOME}`);
+  });
 });

@@ -164,7 +164,7 @@ export class AppNavigator {
     if (top?.path === path) return;
     const below = pages[pages.length - 2];
     if (below?.path === path) {
-      this.popTo(below);
+      this.popPage(top);
       return;
     }
     const entry: RouteEntry = { path, name: this.namedRoutes.has(path) ? path : undefined, overlay: false };
@@ -173,11 +173,15 @@ export class AppNavigator {
     this.observers.forEach((o) => o.didPush(entry, previous));
   }
 
-  private popTo(target: RouteEntry): void {
-    while (this.top && this.top !== target) {
+  /** Pops the page and the overlays opened over it; overlays of the page below stay, as they are still open. */
+  private popPage(page: RouteEntry): void {
+    const index = this.entries.lastIndexOf(page);
+    while (this.entries.length > index) {
       const popped = this.entries.pop()!;
       if (!popped.overlay && popped.name === undefined) this.pages.delete(popped.path);
-      this.observers.forEach((o) => o.didPop(popped, this.top));
+      // A page uncovers the page below it, even when that page still has an overlay open.
+      const uncovered = popped.overlay ? this.top : this.entries.findLast((e) => !e.overlay);
+      this.observers.forEach((o) => o.didPop(popped, uncovered));
     }
   }
 
