@@ -39,7 +39,7 @@ function chunkSizes() {
 
 function configBuildTime() {
   try {
-    execFileSync('npx', ['vitest', 'bench', '--run', 'src/config'], { stdio: 'inherit' });
+    execFileSync('npx', ['vitest', 'bench', '--run', 'src/config/generated/buildConfig.bench.ts'], { stdio: 'inherit' });
   } catch {
     console.log('Configuration bench did not run');
   }
