@@ -56,6 +56,10 @@ async function openDrawerPage(page: Page, options: { interstitials?: boolean } =
 
 const drawer = (page: Page) => visiblePage(page).locator('ion-menu.app-drawer');
 const openDrawer = async (page: Page) => {
+  // The drawer's code loads with the page: wait until its menu is set up before the first tap.
+  await expect
+    .poll(() => drawer(page).evaluate((menu: HTMLIonMenuElement) => typeof menu.isActive === 'function' && menu.isActive()))
+    .toBe(true);
   await visiblePage(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(drawer(page)).toHaveClass(/show-menu/);
 };
