@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { preloadFirstScreen } from './scripts/preloadFirstScreen';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx')],
   // Ionic declares no side-effect flags, so without this rule the whole component library is bundled.
   build: {
     target: 'es2022',

@@ -8,6 +8,7 @@ import { ratePromptDeps, ratePromptServiceInstance, startRatePrompt } from '../s
 import { AppRoot } from '../shell/AppRoot';
 import { navigationServiceInstance } from '../shell/navigationService';
 import { AppNavigator } from '../shell/navigator';
+import { loadScreen } from '../shell/screenFactories';
 import { runBootstrap } from './bootstrap';
 import { runGuardedApp } from './guardedRun';
 import { launchApp } from './launchApp';
@@ -18,6 +19,9 @@ export function main(rootElement: HTMLElement): void {
   const appPlatform = createAppPlatform();
   installPlatform(appPlatform);
   const navigator = new AppNavigator(new Set(settings.placements.map((p) => p.activity.route)), settings.initialRoute);
+  // The first screen's chunk loads while the services start; a failure shows on that screen.
+  const firstScreen = settings.placementFor(settings.initialRoute);
+  if (firstScreen) loadScreen(firstScreen.activity.kind).catch(() => undefined);
 
   const run = runGuardedApp(settings, {
     crashReport: appPlatform.crashReport,

@@ -1,10 +1,10 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Suspense, useState, type ReactElement } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import type { ActivityPlacement, AppSettings } from '../config/model';
+import type { ActivityConfig, ActivityPlacement, AppSettings } from '../config/model';
 import { useNavigator } from './appContext';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { activityForRoute, screenFor } from './screenFactories';
+import { activityForRoute, useScreen } from './screenFactories';
 
 /** Route name to screen; a later placement with the same route replaces an earlier one. */
 export function buildRouteTable(placements: readonly ActivityPlacement[]): Map<string, ActivityPlacement> {
@@ -13,13 +13,16 @@ export function buildRouteTable(placements: readonly ActivityPlacement[]): Map<s
   return table;
 }
 
+function ActivityScreen({ activity }: { activity: ActivityConfig }) {
+  const Screen = useScreen(activity.kind);
+  return Screen ? <Screen activity={activity} /> : null;
+}
+
 function ActivityRoute({ settings, placement, onError }: { settings: AppSettings; placement: ActivityPlacement; onError(e: unknown): void }) {
-  const activity = activityForRoute(settings.placements, placement);
-  const Screen = screenFor(activity);
   return (
     <RootErrorBoundary onError={onError}>
       <Suspense fallback={null}>
-        <Screen activity={activity} />
+        <ActivityScreen activity={activityForRoute(settings.placements, placement)} />
       </Suspense>
     </RootErrorBoundary>
   );

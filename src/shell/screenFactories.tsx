@@ -1,24 +1,61 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { ActivityConfig, ActivityKind, ActivityPlacement } from '../config/model';
 
-type Screen = LazyExoticComponent<ComponentType<{ activity: never }>>;
+type ScreenComponent = ComponentType<{ activity: ActivityConfig }>;
+type ScreenModule = { default: ComponentType<{ activity: never }> };
 
 /** Each kind's screen is its own chunk, loaded when its route first opens. */
-const SCREENS: Record<ActivityKind, Screen> = {
-  dashboard: lazy(() => import('../home/dashboard/DashboardScreen')),
-  customPage: lazy(() => import('../home/customPage/CustomPageScreen')),
-  about: lazy(() => import('../home/about/AboutScreen')),
-  audio: lazy(() => import('../audio/AudioActivityScreen')),
-  pdf: lazy(() => import('../pdf/PdfListScreen')),
-  youtube: lazy(() => import('../video/GalleryScreen')),
+const LOADERS: Record<ActivityKind, () => Promise<ScreenModule>> = {
+  dashboard: () => import('../home/dashboard/DashboardScreen'),
+  customPage: () => import('../home/customPage/CustomPageScreen'),
+  about: () => import('../home/about/AboutScreen'),
+  audio: () => import('../audio/AudioActivityScreen'),
+  pdf: () => import('../pdf/PdfListScreen'),
+  youtube: () => import('../video/GalleryScreen'),
 };
 
-export function screenFor(activity: ActivityConfig): ComponentType<{ activity: ActivityConfig }> {
-  return SCREENS[activity.kind] as unknown as ComponentType<{ activity: ActivityConfig }>;
+const loading = new Map<ActivityKind, Promise<ScreenComponent>>();
+const loaded = new Map<ActivityKind, ScreenComponent>();
+
+export function loadScreen(kind: ActivityKind): Promise<ScreenComponent> {
+  let promise = loading.get(kind);
+  if (!promise) {
+    promise = LOADERS[kind]().then((module) => {
+      const screen = module.default as unknown as ScreenComponent;
+      loaded.set(kind, screen);
+      return screen;
+    });
+    // A failed load may be tried again by the next visit.
+    promise.catch(() => loading.delete(kind));
+    loading.set(kind, promise);
+  }
+  return promise;
+}
+
+/**
+ * The screen of a kind once its chunk is in; until then nothing. Loading outside of suspense keeps
+ * the page from waiting for the renderer's reveal throttle once the chunk has arrived.
+ */
+export function useScreen(kind: ActivityKind): ScreenComponent | undefined {
+  const [failure, setFailure] = useState<unknown>(undefined);
+  const [, setLoadedKind] = useState<ActivityKind | undefined>(undefined);
+  const screen = loaded.get(kind);
+  useEffect(() => {
+    if (screen) return;
+    let current = true;
+    loadScreen(kind).then(
+      () => current && setLoadedKind(kind),
+      (error: unknown) => current && setFailure(() => error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [kind, screen]);
+  if (failure !== undefined) throw failure;
+  return screen;
 }
 
 /** The first placement with the route wins, as the route table keeps the first one too. */
 export function activityForRoute(placements: readonly ActivityPlacement[], placement: ActivityPlacement): ActivityConfig {
   return placements.find((p) => p.activity.route === placement.activity.route)?.activity ?? placement.activity;
 }
-
