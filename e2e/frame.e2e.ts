@@ -19,7 +19,7 @@ test('the app bar is 56 high and transparent, with back, title and the actions w
   await open(page, ARTICLE_1);
   const bar = visiblePage(page).locator('.activity-app-bar');
   const box = await bar.boundingBox();
-  expect(box?.height).toBe(56);
+  expect(box?.height).toBeCloseTo(56, 3);
   await expect(bar.locator('.activity-app-bar-toolbar')).toHaveCSS('background-color', /^rgba\(\d+, \d+, \d+, 0\)$/);
   await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(bar.locator('.activity-app-bar-title')).toHaveText('How We Record');

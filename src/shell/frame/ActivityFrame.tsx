@@ -96,7 +96,7 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
       <div className="activity-frame-background" style={buildImageDecoration(undefined, theme.scaffoldBackgroundColor)}>
         {drawer && (
           <Suspense fallback={null}>
-            <AppDrawer drawer={drawer} contentId={contentId} />
+            <AppDrawer drawer={drawer} contentId={contentId} theme={theme} />
           </Suspense>
         )}
         <div className="activity-frame-structure" id={contentId}>
