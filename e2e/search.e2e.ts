@@ -15,7 +15,8 @@ async function openArticle1(page: Page) {
   await page.evaluate((route) => (window as unknown as { __appTest: { navigator: { pushNamed(r: string): void } } }).__appTest.navigator.pushNamed(route), ARTICLE_1);
   await expect(page).toHaveURL(new RegExp(`${ARTICLE_1}$`));
   await expect(visiblePage(page)).toHaveAttribute('data-route', ARTICLE_1);
-  // Marks the page's content, to tell it was kept mounted rather than built again.
+  // Marks the page's content once its web view is in, to tell it was kept mounted rather than built again.
+  await expect(article(page).locator('iframe.web-view-frame')).toHaveCount(1);
   await article(page).locator('.search-cross-fade-child').first().evaluate((el) => el.firstElementChild?.setAttribute('data-kept', 'yes'));
 }
 
