@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, type RouterPort } from './navigator';
+import { AppNavigator } from './navigator';
+import { attachMemoryRouter } from './testing/memoryRouter';
 
 const HOME = '/dashboard_1';
 const PDF = '/pdfreader_2';
@@ -7,23 +8,8 @@ const PDF = '/pdfreader_2';
 /** A router that reports each move straight back, like the app's router binding. */
 function setUp() {
   const navigator = new AppNavigator(new Set([HOME, PDF, '/about']), HOME);
-  const history: string[] = [HOME];
+  const history = attachMemoryRouter(navigator, [HOME]);
   const events: string[] = [];
-  const port: RouterPort = {
-    push: (path) => {
-      history.push(path);
-      navigator.locationChanged(path);
-    },
-    back: () => {
-      history.pop();
-      navigator.locationChanged(history[history.length - 1]);
-    },
-    replace: (path) => {
-      history[history.length - 1] = path;
-      navigator.locationChanged(path);
-    },
-  };
-  navigator.attach(port);
   navigator.addObserver({
     didPush: (route, previous) => events.push(`push ${route.name ?? '-'} over ${previous?.name ?? '-'}`),
     didPop: (route, previous) => events.push(`pop ${route.name ?? '-'} to ${previous?.name ?? '-'}`),

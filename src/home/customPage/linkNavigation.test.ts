@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readDeveloperLog } from '../../common/debugPrint';
-import { AppSettings, CustomPageActivityConfig, CustomPagePlacement, type ActivityBaseFields, type ActivityConfig } from '../../config/model';
+import { AppSettings, CustomPageActivityConfig, CustomPagePlacement, type ActivityConfig } from '../../config/model';
+import { baseFields } from '../../common/testing/activityFixtures';
 import { FakeWebViewController } from '../../platform/webView/fakeWebView';
 import { handleLinkNavigation, type LinkNavigationDeps } from './linkNavigation';
 
@@ -9,20 +10,7 @@ const COLLECTION = '/custompage_1617712609_1c30bc2d4d';
 const APP = 'http://127.0.0.1:4173/';
 
 function customPage(route: string, title: string): CustomPageActivityConfig {
-  const base: ActivityBaseFields = {
-    route,
-    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', fontPackage: '', matchTextDirection: false },
-    title,
-    searchKeywords: [],
-    appBarButtonKind: 'backButton',
-    showTitleInAppBar: true,
-    appBarActions: [],
-    showBannerAd: true,
-    bannerUnitNames: [],
-    interstitialUnitNames: [],
-    bottomTabs: [],
-  };
-  return new CustomPageActivityConfig(base, `downloaded_assets${route}/index.html`);
+  return new CustomPageActivityConfig(baseFields(route, { title }), `downloaded_assets${route}/index.html`);
 }
 
 const article7 = customPage(ARTICLE_7, 'Article 7');

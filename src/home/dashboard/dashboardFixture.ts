@@ -10,32 +10,18 @@ import {
   TileStyle,
   TitleGroup,
   insets,
-  type ActivityBaseFields,
   type AppSettingsFields,
   type DashboardItem,
   type TileValues,
 } from '../../config/model';
+import { baseFields } from '../../common/testing/activityFixtures';
 
 export const DASH = '/dashboard_1613493872_c51bb1308a';
 export const PAGE_A = '/custompage_1617717889_93c6f647a9';
 export const PAGE_B = '/custompage_1617717894_b5648a8703';
 export const CAROUSEL_KEY = 'carouselgroup_1613494556_4a5db6c6c4';
 
-function base(route: string, title: string): ActivityBaseFields {
-  return {
-    route,
-    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', fontPackage: '', matchTextDirection: false },
-    title,
-    searchKeywords: [],
-    appBarButtonKind: 'backButton',
-    showTitleInAppBar: true,
-    appBarActions: [],
-    showBannerAd: true,
-    bannerUnitNames: [],
-    interstitialUnitNames: [],
-    bottomTabs: [],
-  };
-}
+const base = (route: string, title: string) => baseFields(route, { title });
 
 const tileValues = (title: string): TileValues => ({
   cardColor: 0x00b5daea,

@@ -11,6 +11,7 @@ import { FuseFuzzyMatcher } from '../../platform/fuzzy/fuseFuzzyMatcher';
 import { installPlatform } from '../../platform/registry';
 import { AppSettingsContext, NavigatorContext } from '../appContext';
 import { AppNavigator } from '../navigator';
+import { attachMemoryRouter } from '../testing/memoryRouter';
 import { CurrentRouteCubit } from '../routeState/currentRouteCubit';
 import { RouteTracker } from '../routeState/routeTracker';
 import type { ThemeData } from '../theme/themeData';
@@ -57,18 +58,7 @@ afterEach(() => {
 function setUp(activity: ActivityConfig) {
   const settings = new AppSettings({ ...buildAppSettings(), placements: [activity, pdf].map(placementOf) });
   const navigator = new AppNavigator(new Set([activity.route, PDF, '/about']), '/dashboard');
-  const history = ['/dashboard'];
-  navigator.attach({
-    push: (path) => {
-      history.push(path);
-      navigator.locationChanged(path);
-    },
-    back: () => {
-      history.pop();
-      navigator.locationChanged(history[history.length - 1]);
-    },
-    replace: () => {},
-  });
+  const history = attachMemoryRouter(navigator, ['/dashboard']);
   const routeState = new CurrentRouteCubit();
   navigator.addObserver(new RouteTracker(routeState));
   navigator.locationChanged('/dashboard');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../navigator';
+import { attachMemoryRouter } from '../testing/memoryRouter';
 import { CurrentRouteCubit, CurrentRouteState } from './currentRouteCubit';
 import { RouteTracker } from './routeTracker';
 
@@ -10,18 +11,7 @@ const PDF = '/pdfreader_1617714730_9654bf1bd9';
 /** A navigator over a router stand-in whose history follows pushes and backs. */
 function trackedNavigator() {
   const navigator = new AppNavigator(new Set([DASHBOARD, AUDIO, PDF]), DASHBOARD);
-  const history: string[] = [];
-  navigator.attach({
-    push: (path) => {
-      history.push(path);
-      navigator.locationChanged(path);
-    },
-    back: () => {
-      history.pop();
-      navigator.locationChanged(history[history.length - 1]);
-    },
-    replace: () => {},
-  });
+  const history = attachMemoryRouter(navigator);
   const cubit = new CurrentRouteCubit();
   navigator.addObserver(new RouteTracker(cubit));
   const states: [string | undefined, string | undefined][] = [];
