@@ -20,7 +20,7 @@ export function coverPicture(assetPath: string): DecorationImage {
   return { assetPath, fit: 'cover', alignment: 'center', repeat: 'noRepeat', scale: 1, opacity: 1, filterQuality: 'low' };
 }
 
-interface TileSpec {
+interface TileRow {
   readonly columns: number;
   readonly rows: number;
   readonly margin: EdgeInsets;
@@ -33,22 +33,22 @@ interface TileSpec {
   readonly bandColor?: Color;
 }
 
-function tile(activityOf: () => ActivityConfig, spec: TileSpec): TileStyle {
+function tile(activityOf: () => ActivityConfig, row: TileRow): TileStyle {
   const activity = activityOf();
   return new TileStyle(
     activity,
     {
-      cardColor: spec.cardColor ?? CARD,
-      image: spec.pictureMs === undefined ? undefined : coverPicture(uploadedFile(activity.route, spec.pictureMs, 'jpg')),
-      margin: spec.margin,
-      shape: { radius: spec.radius, side: { color: TILE_BORDER, width: 1, style: 'solid' } },
+      cardColor: row.cardColor ?? CARD,
+      image: row.pictureMs === undefined ? undefined : coverPicture(uploadedFile(activity.route, row.pictureMs, 'jpg')),
+      margin: row.margin,
+      shape: { radius: row.radius, side: { color: TILE_BORDER, width: 1, style: 'solid' } },
       title: activity.title,
-      titleStyle: spec.title,
-      subtitleStyle: spec.subtitle,
-      bandColor: spec.bandColor ?? BAND,
+      titleStyle: row.title,
+      subtitleStyle: row.subtitle,
+      bandColor: row.bandColor ?? BAND,
     },
-    spec.columns,
-    spec.rows,
+    row.columns,
+    row.rows,
   );
 }
 
