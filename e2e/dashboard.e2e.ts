@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, openApp, visiblePage, watchErrors } from './support/app';
+import { DASHBOARD_ROUTE, openApp, pressBackKey, visiblePage, watchErrors } from './support/app';
 
 const STATS_HOST = 'https://stats.velmora-builder.example';
 const ARTICLE_ROUTES = [
@@ -248,7 +248,7 @@ test.describe('dashboard', () => {
     expect(await headerHeight(page)).toBe(56);
 
     // The system back key closes the search and keeps the dashboard.
-    await page.evaluate(() => (window as unknown as { __appTest: { navigator: { maybePop(): Promise<void> } } }).__appTest.navigator.maybePop());
+    await pressBackKey(page);
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
     await expect(dashboard(page).locator('.dashboard-results')).toHaveCSS('opacity', '0');
     await expect(dashboard(page).locator('.dashboard-body')).toHaveCSS('opacity', '1');

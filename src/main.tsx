@@ -6,5 +6,6 @@ import './styles/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { main } from './app/main';
 
-setupIonicReact({ mode: 'md' });
+// The back-key event is harmless in a browser, where nothing sends it, and lets tests press the key.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 main(document.getElementById('root')!);

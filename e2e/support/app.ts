@@ -23,3 +23,8 @@ export async function openApp(page: Page, path = '/') {
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
   await expect(page.locator(`.ion-page[data-route="${DASHBOARD_ROUTE}"]`)).toBeVisible();
 }
+
+/** Android's back key, as the native shell announces it to the page. */
+export async function pressBackKey(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

@@ -3,6 +3,13 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import type { AppNavigator } from './navigator';
 
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
+}
+
+/** Above the router outlet's own handler (0), below menus (99) and overlays (100). */
+const PAGE_BACK_PRIORITY = 10;
+
 /** Connects the navigator to Ionic's router: pushes and pops go through it, locations come back. */
 export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
   const ionRouter = useIonRouter();
@@ -37,6 +44,17 @@ export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
     };
     window.addEventListener('popstate', onPopState, true);
     return () => window.removeEventListener('popstate', onPopState, true);
+  }, [navigator]);
+
+  useEffect(() => {
+    // Android's back key comes through the toolkit's back-button event: drawers and dialogs take it
+    // first (higher priorities), then the page's own handlers and the pop; at the first route the
+    // toolkit's lower handlers leave the app.
+    const onBackButton = (event: Event) => {
+      (event as CustomEvent<BackButtonEventDetail>).detail.register(PAGE_BACK_PRIORITY, (next) => navigator.handleSystemBack(next));
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
   }, [navigator]);
 
   useEffect(() => {

@@ -112,10 +112,16 @@ export class AppNavigator {
 
   /** The user's back (app-bar button, browser or hardware back): the top page's handlers, last added first, then a pop. */
   async maybePop(): Promise<void> {
+    await this.handleSystemBack(() => {});
+  }
+
+  /** The system back key: as `maybePop`, but at the first route with nothing to close it leaves the app. */
+  async handleSystemBack(leaveApp: () => void): Promise<void> {
     for (const handler of this.handlersOnTop().reverse()) {
       if (await handler()) return;
     }
-    this.pop();
+    if (this.canPop()) this.pop();
+    else leaveApp();
   }
 
   /**

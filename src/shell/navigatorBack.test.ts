@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type RouterPort } from './navigator';
 
 const HOME = '/dashboard_1';
@@ -54,5 +54,20 @@ describe('AppNavigator back handlers', () => {
     navigator.pop();
     expect(navigator.holdsBrowserBack(HOME)).toBe(false);
     expect(navigator.holdsBrowserBack(HOME)).toBe(true);
+  });
+
+  it('leaves the app at the first route only when nothing else takes the back key', async () => {
+    const { navigator, history } = setUp();
+    const leave = vi.fn();
+    await navigator.handleSystemBack(leave);
+    expect(history).toEqual([HOME]);
+    expect(leave).not.toHaveBeenCalled();
+    navigator.locationChanged(HOME);
+    const remove = navigator.addBackHandler(HOME, () => true);
+    await navigator.handleSystemBack(leave);
+    expect(leave).not.toHaveBeenCalled();
+    remove();
+    await navigator.handleSystemBack(leave);
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 });
