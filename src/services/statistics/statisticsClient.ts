@@ -3,7 +3,6 @@ import type { StatisticsSettings } from '../../config/model';
 import { base64UrlEncode, hmacSha1 } from '../../platform/crypto/hmacSha1';
 import type { HttpClient } from '../../platform/http/httpClient';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle/appLifecycle';
-import { stripQuery } from '../../platform/crashReport/urlScrub';
 import { errorText, scrubConsoleLine } from './consoleLine';
 import { readPingReply } from './pingReply';
 
@@ -104,7 +103,7 @@ export class StatisticsClient {
         ['_cb', String(Math.trunc(this.now()))],
       ];
       const uri = buildStatisticsUri(this.host(), this.pingPath, query);
-      this.printLine(`Ping url -> ${stripQuery(uri.href)}`);
+      this.printLine(`Ping url -> ${uri.href}`);
       const reply = await this.http.get(uri.toString());
       const value: unknown = JSON.parse(reply.body);
       this.printLine(JSON.stringify(value));
@@ -129,7 +128,7 @@ export class StatisticsClient {
         ['t', t],
         ['_s', signature],
       ]);
-      this.printLine(`Report url -> ${stripQuery(uri.href)}`);
+      this.printLine(`Report url -> ${uri.href}`);
       await this.http.get(uri.toString());
     } catch (error) {
       this.printLine(errorText(error));
