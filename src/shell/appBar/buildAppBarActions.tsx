@@ -1,6 +1,6 @@
 import { IonPopover } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { AppBarAction, AppBarActionContext } from '../../config/model';
+import { materialIcon, type AppBarAction, type AppBarActionContext } from '../../config/model';
 import { useNavigator } from '../appContext';
 import { Glyph } from '../Glyph';
 import { cssColor } from '../theme/colors';
@@ -14,7 +14,7 @@ export interface AppBarActionsContext extends AppBarActionContext {
   readonly theme: ThemeData;
 }
 
-const MORE_ICON = { codePoint: 0xe5d4, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false };
+const MORE_ICON = materialIcon(0xe5d4);
 
 /** More than three actions: the first two as buttons, the rest in an overflow menu; otherwise all as buttons. */
 export function layoutAppBarActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {

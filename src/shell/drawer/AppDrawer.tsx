@@ -1,6 +1,6 @@
 import { IonMenu } from '@ionic/react';
 import { useCallback, useRef, type CSSProperties } from 'react';
-import type { ActivityConfig, DrawerConfig, DrawerEntry } from '../../config/model';
+import { materialIcon, type ActivityConfig, type DrawerConfig, type DrawerEntry } from '../../config/model';
 import type { TextStyle } from '../../config/model/visual';
 import type { OverlayHandle } from '../navigator';
 import { useAppSettings, useNavigator } from '../appContext';
@@ -12,7 +12,7 @@ import { applyTheme, cssFont } from '../theme/themeCss';
 import type { ThemeData } from '../theme/themeData';
 import './drawer.css';
 
-const ABOUT_ICON = { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false };
+const ABOUT_ICON = materialIcon(0xe33d);
 const ABOUT_ROUTE = '/about';
 
 function textCss(style: TextStyle | undefined): CSSProperties {

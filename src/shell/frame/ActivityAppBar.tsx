@@ -1,5 +1,5 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import type { AppBarAction, TextStyle } from '../../config/model';
+import { materialIcon, type AppBarAction, type TextStyle } from '../../config/model';
 import { useCubit } from '../../common/state/hooks';
 import { OpenSearchBar, createSearchBarCubit } from '../../home/search/searchBarCubit';
 import { SearchBarCubitContext } from '../../home/search/searchContexts';
@@ -16,8 +16,8 @@ import './frame.css';
 export const TOOLBAR_HEIGHT = 56;
 export const APP_BAR_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + var(--ion-safe-area-top, 0px))`;
 
-const BACK_ICON = { codePoint: 0xe092, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: true };
-const MENU_ICON = { codePoint: 0xe5d2, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false };
+const BACK_ICON = { ...materialIcon(0xe092), matchTextDirection: true };
+const MENU_ICON = materialIcon(0xe5d2);
 
 export interface ActivityAppBarProps {
   /** The bar may show its automatic leading button: back when the page can be left, menu when a drawer is attached. */
