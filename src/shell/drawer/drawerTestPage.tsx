@@ -1,6 +1,6 @@
 import { PdfActivityConfig, type AppSettings } from '../../config/model';
-import { ActivityFrame } from '../frame/ActivityFrame';
 import type { AppNavigator } from '../navigator';
+import { PlainActivityPage } from '../PlainActivityPage';
 
 /**
  * A test configuration for the drawer, which no activity of this build asks for: the PDF activity
@@ -10,11 +10,5 @@ export function pushDrawerTestPage(navigator: AppNavigator, settings: AppSetting
   const pdf = settings.placements.map((p) => p.activity).find((a): a is PdfActivityConfig => a instanceof PdfActivityConfig);
   if (!pdf) throw new Error('The configuration has no PDF activity');
   const activity = pdf.copyWith({ appBarButtonKind: 'drawer' });
-  navigator.pushPage(
-    <ActivityFrame activity={activity}>
-      <div className="plain-page-content">
-        <h1 className="plain-page-title">{activity.title}</h1>
-      </div>
-    </ActivityFrame>,
-  );
+  navigator.pushPage(<PlainActivityPage activity={activity} />);
 }
