@@ -3,7 +3,7 @@ import type { RateDialog, RateDialogChoice, RateDialogRequest } from './rateDial
 /** Holds each dialog open until the test answers it. */
 export class FakeRateDialog implements RateDialog {
   readonly shown: RateDialogRequest[] = [];
-  private pending: ((choice: RateDialogChoice) => void) | undefined;
+  private pending: { resolve(choice: RateDialogChoice): void; reject(error: Error): void } | undefined;
 
   get isOpen(): boolean {
     return this.pending !== undefined;
@@ -11,15 +11,24 @@ export class FakeRateDialog implements RateDialog {
 
   show(request: RateDialogRequest): Promise<RateDialogChoice> {
     this.shown.push(request);
-    return new Promise((resolve) => {
-      this.pending = resolve;
+    return new Promise((resolve, reject) => {
+      this.pending = { resolve, reject };
     });
   }
 
   answer(choice: RateDialogChoice): void {
-    const resolve = this.pending;
-    if (!resolve) throw new Error('No rate dialog is open');
+    this.take().resolve(choice);
+  }
+
+  /** The open dialog could not be shown after all. */
+  fail(error: Error): void {
+    this.take().reject(error);
+  }
+
+  private take(): NonNullable<FakeRateDialog['pending']> {
+    const pending = this.pending;
+    if (!pending) throw new Error('No rate dialog is open');
     this.pending = undefined;
-    resolve(choice);
+    return pending;
   }
 }

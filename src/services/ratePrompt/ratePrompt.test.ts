@@ -43,6 +43,18 @@ async function choose(dialog: FakeRateDialog, choice: Parameters<FakeRateDialog[
   await vi.advanceTimersByTimeAsync(0);
 }
 
+/** The next rejection nobody handles, kept from the test runner, which would count it as a failure. */
+function nextUnhandledRejection(): Promise<unknown> {
+  const runner = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
+  return new Promise((resolve) =>
+    process.once('unhandledRejection', (reason) => {
+      runner.forEach((listener) => process.on('unhandledRejection', listener));
+      resolve(reason);
+    }),
+  );
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(FIRST_START);
@@ -77,6 +89,20 @@ describe('rate prompt', () => {
     expect(overlays).toEqual({ opened: 1, closed: 0 });
     await choose(dialog, 'later');
     expect(overlays).toEqual({ opened: 1, closed: 1 });
+  });
+
+  it('closes the overlay of a dialog that fails to show, reports the failure, and can ask again', async () => {
+    const store = new FakePreferencesStore();
+    await launch(store);
+    vi.setSystemTime(FIRST_START + DAY_MS);
+    const { service, dialog, overlays } = await launch(store);
+    service.showRatePromptIfDue();
+    const reported = nextUnhandledRejection();
+    dialog.fail(new Error('The alert could not be loaded'));
+    expect(await reported).toEqual(new Error('The alert could not be loaded'));
+    expect(overlays).toEqual({ opened: 1, closed: 1 });
+    service.showRatePromptIfDue();
+    expect(dialog.shown).toHaveLength(2);
   });
 
   it.each(['later', 'dismissed'] as const)('after "%s" keeps the dialog away for two days', async (choice) => {

@@ -52,11 +52,12 @@ export class RatePromptService {
     const overlay = deps.overlays.openOverlay();
     void deps.dialog
       .show({ title: 'Rate app', message: settings.promptMessage, rateLabel: 'RATE', noThanksLabel: 'NO THANKS', laterLabel: 'MAYBE LATER' })
-      .then((choice) => {
+      // A dialog that fails to show must not leave its overlay open or block every later dialog.
+      .finally(() => {
         overlay.close();
         this.dialogOpen = false;
-        return this.applyChoice(rater, deps, choice);
-      });
+      })
+      .then((choice) => this.applyChoice(rater, deps, choice));
   }
 
   private applyChoice(rater: Rater, deps: RatePromptDeps, choice: RateDialogChoice): Promise<void> {
