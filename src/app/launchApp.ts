@@ -1,7 +1,7 @@
 import type { AppSettings } from '../config/model';
 import type { AnalyticsSdk } from '../platform/analytics/analyticsSdk';
 import type { DevicePlatform } from '../platform/device/deviceInfo';
-import { ANALYTICS_EVENTS } from '../services/analytics/analytics';
+import { ANALYTICS_EVENTS, logAnalyticsEvent } from '../services/analytics/analytics';
 import type { NavigationListener } from '../shell/navigationService';
 
 export interface LaunchDeps {
@@ -25,11 +25,11 @@ export function setUpAnalytics(settings: AppSettings, analytics: AnalyticsSdk, d
     userId: settings.projectId,
     versionName: settings.builderVersion,
   });
-  void analytics.logEvent(ANALYTICS_EVENTS.appLaunch, {
-    builderVersion: settings.builderVersion,
-    packageName: settings.packageId,
-    projectId: settings.projectId,
-  });
+  logAnalyticsEvent(
+    ANALYTICS_EVENTS.appLaunch,
+    { builderVersion: settings.builderVersion, packageName: settings.packageId, projectId: settings.projectId },
+    analytics,
+  );
 }
 
 export function launchApp(settings: AppSettings, deps: LaunchDeps): void {
