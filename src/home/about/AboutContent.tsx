@@ -1,17 +1,10 @@
-import type { CSSProperties } from 'react';
 import { openExternalUrl } from '../../common/openExternalUrl';
 import type { AboutActivityConfig } from '../../config/model';
-import type { TextStyle } from '../../config/model/visual';
 import { useAppSettings, useNavigator } from '../../shell/appContext';
 import { cssColor } from '../../shell/theme/colors';
-import { cssFont } from '../../shell/theme/themeCss';
+import { textFontCss } from '../../shell/theme/themeCss';
 import { buildTextTheme } from '../../shell/theme/textTheme';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-
-function textStyle(style: TextStyle | undefined, color: string): CSSProperties {
-  const font = cssFont(style);
-  return font === 'initial' ? { color } : { font, color };
-}
 
 /** Version, title, author, the developer's page, the about text and the terms link, spread over the page's height. */
 export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
@@ -28,15 +21,15 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
   return (
     <div className="about-content">
       <div className="about-gap" style={{ height: 32 }} />
-      <p className="about-version" style={textStyle(textTheme.overline, ink)}>
+      <p className="about-version" style={textFontCss(textTheme.overline, ink)}>
         {`VERSION ${settings.builderVersion} / ${settings.appVersion}`}
       </p>
       <div className="about-gap" style={{ height: 24 }} />
-      <h1 className="about-title" style={textStyle(textTheme.headline5, ink)}>
+      <h1 className="about-title" style={textFontCss(textTheme.headline5, ink)}>
         {settings.appTitle}
       </h1>
       <div className="about-gap" style={{ height: 4 }} />
-      <p className="about-author" style={textStyle(textTheme.subtitle1, ink)}>
+      <p className="about-author" style={textFontCss(textTheme.subtitle1, ink)}>
         {activity.authorName}
       </p>
       <div className="about-flex" style={{ flexGrow: 1 }} />
@@ -44,20 +37,20 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
       <button
         type="button"
         className="about-developer-button"
-        style={{ ...textStyle(textTheme.button, ink), borderColor: ink }}
+        style={{ ...textFontCss(textTheme.button, ink), borderColor: ink }}
         onClick={openDeveloperPage}
       >
         {"DEVELOPER'S PAGE (AD)"}
       </button>
       <div className="about-gap" style={{ height: 16 }} />
-      <p className="about-text" style={textStyle(textTheme.bodyText2, ink)}>
+      <p className="about-text" style={textFontCss(textTheme.bodyText2, ink)}>
         {activity.aboutText}
       </p>
       <div className="about-gap" style={{ height: 32 }} />
       <div className="about-flex" style={{ flexGrow: 3 }} />
       <div className="about-flex" style={{ flexGrow: 1 }} />
       <div className="about-gap" style={{ height: 8 }} />
-      <button type="button" className="about-terms-link" style={textStyle(textTheme.bodyText1, ink)} onClick={openPrivacyPolicy}>
+      <button type="button" className="about-terms-link" style={textFontCss(textTheme.bodyText1, ink)} onClick={openPrivacyPolicy}>
         Terms &amp; Conditions
       </button>
       <div className="about-gap" style={{ height: 20 }} />

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { DecorationImage, TextStyle } from '../../config/model';
-import { titleCss } from '../../shell/frame/ActivityAppBar';
 import { assetUrl } from '../../shell/frame/buildImageDecoration';
+import { textStyleProperties } from '../../shell/theme/themeCss';
 import { hideMissingPicture } from './missingPicture';
 
 export interface DashboardHeaderRefs {
@@ -39,12 +39,12 @@ export function DashboardHeader({ refs, backgroundImage, title, titleStyles, act
             alt=""
             fetchPriority="high"
             draggable={false}
-          onError={hideMissingPicture}
+            onError={hideMissingPicture}
             style={{ objectFit: OBJECT_FIT[backgroundImage.fit], opacity: backgroundImage.opacity }}
           />
         )}
         <div ref={refs.toolbar} className="dashboard-toolbar">
-          <div className="dashboard-toolbar-title" style={titleCss(titleStyles)} role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined}>
+          <div className="dashboard-toolbar-title" style={textStyleProperties(titleStyles)} role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined}>
             {title}
           </div>
           <div className="dashboard-toolbar-actions">{actions}</div>

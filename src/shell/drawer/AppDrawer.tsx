@@ -1,27 +1,18 @@
 import { IonMenu } from '@ionic/react';
 import { useCallback, useRef, type CSSProperties } from 'react';
 import { materialIcon, type ActivityConfig, type DrawerConfig, type DrawerEntry } from '../../config/model';
-import type { TextStyle } from '../../config/model/visual';
 import type { OverlayHandle } from '../navigator';
 import { useAppSettings, useNavigator } from '../appContext';
 import { Glyph } from '../Glyph';
 import { navigationServiceInstance, type NavigationContext } from '../navigationService';
 import { cssColor } from '../theme/colors';
 import { buildDrawerTheme } from '../theme/drawerTheme';
-import { applyTheme, cssFont } from '../theme/themeCss';
+import { applyTheme, textFontCss } from '../theme/themeCss';
 import type { ThemeData } from '../theme/themeData';
 import './drawer.css';
 
 const ABOUT_ICON = materialIcon(0xe33d);
 const ABOUT_ROUTE = '/about';
-
-function textCss(style: TextStyle | undefined): CSSProperties {
-  const font = cssFont(style);
-  return {
-    ...(font === 'initial' ? {} : { font }),
-    ...(style?.color === undefined ? {} : { color: cssColor(style.color) }),
-  };
-}
 
 export interface AppDrawerProps {
   drawer: DrawerConfig;
@@ -74,12 +65,12 @@ export function AppDrawer({ drawer, contentId, theme }: AppDrawerProps) {
         <span className="app-drawer-leading" style={iconBox}>
           <Glyph glyph={entry.activity.icon} />
         </span>
-        <span className="app-drawer-title" style={textCss(drawerTheme.textTheme.subtitle1)}>
+        <span className="app-drawer-title" style={textFontCss(drawerTheme.textTheme.subtitle1)}>
           {entry.activity.title}
         </span>
       </button>
     ) : (
-      <div key={index} className="app-drawer-row app-drawer-section" style={textCss(drawerTheme.textTheme.subtitle2)}>
+      <div key={index} className="app-drawer-row app-drawer-section" style={textFontCss(drawerTheme.textTheme.subtitle2)}>
         {entry.text}
       </div>
     );
@@ -96,10 +87,10 @@ export function AppDrawer({ drawer, contentId, theme }: AppDrawerProps) {
     >
       <div className="app-drawer-column" style={applyTheme(drawerTheme)}>
         <div className="app-drawer-header" style={{ backgroundColor: cssColor(drawerTheme.colorScheme.primary) }}>
-          <div className="app-drawer-header-title" style={textCss(drawerTheme.primaryTextTheme.headline5)}>
+          <div className="app-drawer-header-title" style={textFontCss(drawerTheme.primaryTextTheme.headline5)}>
             {drawer.title}
           </div>
-          <div className="app-drawer-header-subtitle" style={textCss(drawerTheme.primaryTextTheme.subtitle1)}>
+          <div className="app-drawer-header-subtitle" style={textFontCss(drawerTheme.primaryTextTheme.subtitle1)}>
             {drawer.subtitle}
           </div>
         </div>
@@ -111,7 +102,7 @@ export function AppDrawer({ drawer, contentId, theme }: AppDrawerProps) {
           <span className="app-drawer-leading" style={iconBox}>
             <Glyph glyph={ABOUT_ICON} color={drawerTheme.colorScheme.onBackground} />
           </span>
-          <span className="app-drawer-title" style={textCss(drawerTheme.textTheme.subtitle1)}>
+          <span className="app-drawer-title" style={textFontCss(drawerTheme.textTheme.subtitle1)}>
             About
           </span>
         </button>

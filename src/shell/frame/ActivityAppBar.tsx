@@ -7,7 +7,7 @@ import { SearchOverlay } from '../../home/search/SearchOverlay';
 import { useNavigator } from '../appContext';
 import { buildAppBarActions, type AppBarActionsContext } from '../appBar/buildAppBarActions';
 import { Glyph } from '../Glyph';
-import { cssColor } from '../theme/colors';
+import { textStyleProperties } from '../theme/themeCss';
 import type { ThemeData } from '../theme/themeData';
 import { useCanPop } from './useCanPop';
 import './frame.css';
@@ -35,17 +35,6 @@ export interface ActivityAppBarProps {
   theme: ThemeData;
   /** Id of the page content a drawer is attached to. */
   drawerMenuId?: string;
-}
-
-export function titleCss(style: TextStyle | undefined): CSSProperties | undefined {
-  if (!style) return undefined;
-  return {
-    fontFamily: style.fontFamily ? `"${style.fontFamily}", sans-serif` : undefined,
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    color: style.color === undefined ? undefined : cssColor(style.color),
-  };
 }
 
 function LeadingButton({ drawerMenuId }: { drawerMenuId?: string }) {
@@ -90,7 +79,7 @@ export function ActivityAppBar({ showLeading, elevation, titleStyles, title, act
         <div className="activity-app-bar-background" style={background} />
         <div className={shadow ? 'activity-app-bar-toolbar' : 'activity-app-bar-toolbar activity-app-bar-raised'}>
           {showLeading && <LeadingButton drawerMenuId={drawerMenuId} />}
-          <div className="activity-app-bar-title" style={titleCss(titleStyles)}>
+          <div className="activity-app-bar-title" style={textStyleProperties(titleStyles)}>
             {title}
           </div>
           <div className="app-bar-actions">{buildAppBarActions(actionContext, actions)}</div>

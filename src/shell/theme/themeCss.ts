@@ -78,6 +78,25 @@ export function cssFont(style: TextStyle | undefined): string {
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${style.fontSize}px ${familyStack(style.fontFamily)}`;
 }
 
+/** A text style as inline CSS: its `font` shorthand when it has one, and `color`, else the style's own colour. */
+export function textFontCss(style: TextStyle | undefined, color?: string): CSSProperties {
+  const font = cssFont(style);
+  const ink = color ?? (style?.color === undefined ? undefined : cssColor(style.color));
+  return { ...(font === UNSET ? {} : { font }), ...(ink === undefined ? {} : { color: ink }) };
+}
+
+/** A text style as separate CSS properties; what the style leaves out is left out, so outer values show through. */
+export function textStyleProperties(style: TextStyle | undefined): CSSProperties {
+  if (!style) return {};
+  return {
+    ...(style.fontFamily ? { fontFamily: familyStack(style.fontFamily) } : {}),
+    ...(style.fontSize !== undefined ? { fontSize: `${style.fontSize}px` } : {}),
+    ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
+    ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
+    ...(style.color !== undefined ? { color: cssColor(style.color) } : {}),
+  };
+}
+
 const color = (value: Color | undefined) => (value === undefined ? UNSET : cssColor(value));
 const px = (value: number | undefined) => (value === undefined ? UNSET : `${value}px`);
 
