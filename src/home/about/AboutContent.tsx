@@ -1,6 +1,7 @@
 import { openExternalUrl } from '../../common/openExternalUrl';
 import type { AboutActivityConfig } from '../../config/model';
 import { useAppSettings, useNavigator } from '../../shell/appContext';
+import { frameTheme } from '../../shell/frame/ActivityFrame';
 import { cssColor } from '../../shell/theme/colors';
 import { textFontCss } from '../../shell/theme/themeCss';
 import { buildTextTheme } from '../../shell/theme/textTheme';
@@ -10,7 +11,7 @@ import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 export function AboutContent({ activity }: { activity: AboutActivityConfig }) {
   const settings = useAppSettings();
   const navigator = useNavigator();
-  const theme = activity.activityTheme ?? settings.appTheme;
+  const theme = frameTheme(activity, settings.appTheme);
   const c = theme.colorScheme.onBackground;
   const ink = cssColor(c);
   const textTheme = buildTextTheme(theme.textTheme, c, c);

@@ -8,7 +8,7 @@ import { ActivityResults } from '../../home/search/SearchResultsView';
 import { platform } from '../../platform/registry';
 import { BannerSlot } from '../../services/ads/BannerSlot';
 import { askRatePromptAfterFrame } from '../../services/ratePrompt/ratePrompt';
-import { AboutAction, type AppBarAction } from '../../config/model';
+import { AboutAction, showsLeadingButton, type AppBarAction } from '../../config/model';
 import { useAppSettings } from '../appContext';
 import { alphaOf } from '../theme/colors';
 import { applyTheme } from '../theme/themeCss';
@@ -45,7 +45,7 @@ export function frameActions(activity: ActivityConfig): readonly AppBarAction[] 
   return activity.route.includes('/about') ? activity.appBarActions : [...activity.appBarActions, new AboutAction()];
 }
 
-/** The app-bar colour: the app-bar part's colour, or the theme's main colour. */
+/** The default shadow (undefined) under an opaque app-bar colour, none under a translucent one. */
 export function appBarElevation(theme: ThemeData): number | undefined {
   const color = theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
   return alphaOf(color) === 0xff ? undefined : 0;
@@ -63,7 +63,7 @@ function ActivityBody({ activity, theme, content, drawerMenuId }: { activity: Ac
   return (
     <div className="activity-frame-body">
       <ActivityAppBar
-        showLeading={activity.appBarButtonKind !== 'none'}
+        showLeading={showsLeadingButton(activity)}
         elevation={appBarElevation(theme)}
         titleStyles={appBarTitleStyles(theme)}
         title={activity.showTitleInAppBar ? activity.title : undefined}
