@@ -3,6 +3,7 @@ import { BannerAdUnit } from '../../config/model';
 import type { BannerAd } from '../../platform/ads/adsSdk';
 import type { NavigationListener } from '../../shell/navigationService';
 import { ANALYTICS_EVENTS, logAnalyticsEvent } from '../analytics/analytics';
+import { once } from '../../common/once';
 
 export const BANNER_KIND = 'adMobBanner';
 
@@ -19,12 +20,7 @@ export class BannerAdService implements NavigationListener {
   onNavigated(_target: ActivityConfig): void {}
 }
 
-let instance: BannerAdService | undefined;
-
-export function bannerAdServiceInstance(): BannerAdService {
-  instance ??= new BannerAdService();
-  return instance;
-}
+export const bannerAdServiceInstance = once(() => new BannerAdService());
 
 export function isBannerAdUnit(unit: unknown): unit is ServiceBannerUnit {
   return unit instanceof BannerAdUnit;

@@ -1,4 +1,5 @@
 import type { OtherAdUnit } from '../../config/model';
+import { once } from '../../common/once';
 
 /** Units of a third ad network; this template configures none. */
 export class OtherAdService {
@@ -9,9 +10,4 @@ export class OtherAdService {
   }
 }
 
-let instance: OtherAdService | undefined;
-
-export function otherAdServiceInstance(): OtherAdService {
-  instance ??= new OtherAdService();
-  return instance;
-}
+export const otherAdServiceInstance = once(() => new OtherAdService());

@@ -2,6 +2,7 @@ import type { ActivityConfig } from '../../config/model';
 import type { PreferencesStore } from '../../platform/preferences/preferencesStore';
 import { platform } from '../../platform/registry';
 import type { NavigationListener } from '../../shell/navigationService';
+import { once } from '../../common/once';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -36,9 +37,4 @@ export class AnalyticsObserver implements NavigationListener {
   onNavigated(_target: ActivityConfig): void {}
 }
 
-let instance: AnalyticsObserver | undefined;
-
-export function analyticsObserverInstance(): AnalyticsObserver {
-  instance ??= new AnalyticsObserver(platform().preferences);
-  return instance;
-}
+export const analyticsObserverInstance = once(() => new AnalyticsObserver(platform().preferences));

@@ -6,6 +6,7 @@ import type { RateDialog, RateDialogChoice } from '../../platform/rateDialog/rat
 import { platform } from '../../platform/registry';
 import type { OverlayHandle } from '../../shell/navigator';
 import { Rater } from './rater';
+import { once } from '../../common/once';
 
 export const RATE_PROMPT_PREFIX = 'rateApp_';
 
@@ -77,12 +78,7 @@ export class RatePromptService {
   }
 }
 
-let instance: RatePromptService | undefined;
-
-export function ratePromptServiceInstance(): RatePromptService {
-  instance ??= new RatePromptService();
-  return instance;
-}
+export const ratePromptServiceInstance = once(() => new RatePromptService());
 
 /** Once per process, from the app root's first set-up. */
 export function startRatePrompt(service: RatePromptService, settings: AppSettings, deps: RatePromptDeps): void {
