@@ -53,6 +53,11 @@ export class AppNavigator {
     return this.entries[this.entries.length - 1];
   }
 
+  /** Where the top entry is; the initial route before the router has shown anything. */
+  get topPath(): string {
+    return this.top?.path ?? this.initialRoute;
+  }
+
   /** The top route that has a name: the activity a nameless page belongs to. */
   get currentNamedRoute(): string {
     for (let i = this.entries.length - 1; i >= 0; i--) {
@@ -80,7 +85,7 @@ export class AppNavigator {
 
   /** Pushes a page without a route name; `element` is what the page shows. */
   pushPage(element: ReactNode): void {
-    const base = this.top?.path ?? this.initialRoute;
+    const base = this.topPath;
     const path = `${base}/page-${++this.pageCounter}`;
     this.pages.set(path, element);
     this.requirePort().push(path);
@@ -145,7 +150,7 @@ export class AppNavigator {
 
   /** Dialogs and popup menus count as nameless pushes and pops for the observers. */
   openOverlay(): OverlayHandle {
-    const entry: RouteEntry = { path: this.top?.path ?? this.initialRoute, name: undefined, overlay: true };
+    const entry: RouteEntry = { path: this.topPath, name: undefined, overlay: true };
     const previous = this.top;
     this.entries.push(entry);
     this.observers.forEach((o) => o.didPush(entry, previous));

@@ -30,8 +30,7 @@ function useSearchBarOnNavigator(cubit: SearchBarCubit, state: SearchBarState): 
   useEffect(() => {
     if (!shown) return;
     const overlay = navigator.openOverlay();
-    const path = navigator.top?.path ?? navigator.initialRoute;
-    const removeHandler = navigator.addBackHandler(path, () => !onBackWithSearchBar(cubit, lastBuilt.current));
+    const removeHandler = navigator.addBackHandler(navigator.topPath, () => !onBackWithSearchBar(cubit, lastBuilt.current));
     return () => {
       removeHandler();
       overlay.close();

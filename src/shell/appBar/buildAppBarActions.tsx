@@ -68,8 +68,7 @@ export function OverflowMenuButton({ actions, context }: { actions: readonly App
 
   useEffect(() => {
     if (!menu.open) return;
-    const path = navigator.top?.path ?? navigator.initialRoute;
-    return navigator.addBackHandler(path, () => {
+    return navigator.addBackHandler(navigator.topPath, () => {
       setMenu({ open: false });
       return true;
     });

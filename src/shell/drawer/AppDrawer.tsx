@@ -37,10 +37,9 @@ export function AppDrawer({ drawer, contentId, theme }: AppDrawerProps) {
   const close = useCallback(() => void menu.current?.close(), []);
   const onWillOpen = () => {
     if (open.current) return;
-    const path = navigator.top?.path ?? navigator.initialRoute;
     open.current = {
       overlay: navigator.openOverlay(),
-      removeBackHandler: navigator.addBackHandler(path, () => {
+      removeBackHandler: navigator.addBackHandler(navigator.topPath, () => {
         close();
         return true;
       }),
