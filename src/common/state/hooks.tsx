@@ -37,8 +37,5 @@ export function createCubitContext<C>(name: string) {
     if (value === null) throw new Error(`${name} is not provided above this view`);
     return value;
   }
-  function useOptional(): C | null {
-    return useContext(Context);
-  }
-  return { Provider, use, useOptional, Context };
+  return { Provider, use };
 }
