@@ -1,5 +1,5 @@
 import { IonMenu } from '@ionic/react';
-import { useCallback, useRef, type CSSProperties } from 'react';
+import { useCallback, useMemo, useRef, type CSSProperties } from 'react';
 import { materialIcon, type ActivityConfig, type DrawerConfig, type DrawerEntry } from '../../config/model';
 import type { OverlayHandle } from '../navigator';
 import { useAppSettings, useNavigator } from '../appContext';
@@ -31,7 +31,8 @@ export function AppDrawer({ drawer, contentId, theme }: AppDrawerProps) {
   const navigator = useNavigator();
   const menu = useRef<HTMLIonMenuElement>(null);
   const open = useRef<{ overlay: OverlayHandle; removeBackHandler: () => void } | null>(null);
-  const drawerTheme = buildDrawerTheme(drawer, theme ?? settings.appTheme);
+  // One theme object while the theme around stays, so its CSS variables are made once.
+  const drawerTheme = useMemo(() => buildDrawerTheme(theme ?? settings.appTheme), [theme, settings.appTheme]);
   const iconBox: CSSProperties = { minWidth: (drawerTheme.iconTheme?.size ?? 24) + 5 };
 
   const close = useCallback(() => void menu.current?.close(), []);

@@ -1,4 +1,3 @@
-import type { DrawerConfig } from '../../config/model/drawer';
 import type { TextStyle } from '../../config/model/visual';
 import { themeFromScheme } from './appTheme';
 import { withOpacity } from './colors';
@@ -10,8 +9,8 @@ function required(theme: TextTheme, role: TextRole, which: string): TextStyle {
   return { ...style };
 }
 
-/** The theme inside the navigation drawer, made anew from the theme around it at every build of the drawer. */
-export function buildDrawerTheme(_drawer: DrawerConfig, current: ThemeData): ThemeData {
+/** The theme inside the navigation drawer, made from the theme around it. */
+export function buildDrawerTheme(current: ThemeData): ThemeData {
   const scheme = current.colorScheme;
   const textTheme: Partial<Record<TextRole, TextStyle>> = {};
   for (const role of TEXT_ROLES) textTheme[role] = required(current.textTheme, role, 'text');

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DrawerConfig } from '../../config/model/drawer';
 import { buildAudioTheme, buildCustomPageTheme, buildDashboardTheme, buildPdfTheme, buildVideoTheme } from './activityThemes';
 import { buildAppTheme } from './appTheme';
 import { alphaOf, estimateBrightness } from './colors';
@@ -104,11 +103,10 @@ describe('buildTextTheme', () => {
 });
 
 describe('buildDrawerTheme', () => {
-  const drawer = new DrawerConfig([], 'Title', '');
   const current = buildAudioTheme(appTheme);
 
   it('copies the text theme, two bar styles and the icon theme, and adds its divider', () => {
-    const theme = buildDrawerTheme(drawer, current);
+    const theme = buildDrawerTheme(current);
     for (const role of TEXT_ROLES) {
       expect(theme.textTheme[role]).toEqual(current.textTheme[role]);
       expect(theme.textTheme[role]).not.toBe(current.textTheme[role]);
@@ -121,7 +119,7 @@ describe('buildDrawerTheme', () => {
 
   it('fails plainly when the current theme lacks a style it copies', () => {
     const { headline5: _h, ...rest } = current.primaryTextTheme;
-    expect(() => buildDrawerTheme(drawer, { ...current, primaryTextTheme: rest })).toThrow(/headline5/);
+    expect(() => buildDrawerTheme({ ...current, primaryTextTheme: rest })).toThrow(/headline5/);
   });
 });
 
@@ -150,7 +148,7 @@ describe('theme CSS variables', () => {
   });
 
   it('resets what a theme does not give, so an outer theme does not show through', () => {
-    const vars = themeCssVariables(buildDrawerTheme(new DrawerConfig([], '', ''), appTheme));
+    const vars = themeCssVariables(buildDrawerTheme(appTheme));
     expect(vars['--app-appbar-title-font']).toBe('initial');
     expect(vars['--app-card-radius']).toBe('initial');
     expect(vars['--app-on-bar-text-headline1-font']).toBe('initial');
