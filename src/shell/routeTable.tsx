@@ -4,12 +4,14 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { ActivityConfig, ActivityPlacement, AppSettings } from '../config/model';
 import { useNavigator } from './appContext';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { activityForRoute, useScreen } from './screenFactories';
+import { useScreen } from './screenFactories';
 
-/** Route name to screen; a later placement with the same route replaces an earlier one. */
+/** Route name to screen; of placements with the same route, the first one is shown. */
 export function buildRouteTable(placements: readonly ActivityPlacement[]): Map<string, ActivityPlacement> {
   const table = new Map<string, ActivityPlacement>();
-  for (const placement of placements) table.set(placement.activity.route, placement);
+  for (const placement of placements) {
+    if (!table.has(placement.activity.route)) table.set(placement.activity.route, placement);
+  }
   return table;
 }
 
@@ -18,11 +20,11 @@ function ActivityScreen({ activity }: { activity: ActivityConfig }) {
   return Screen ? <Screen activity={activity} /> : null;
 }
 
-function ActivityRoute({ settings, placement, onError }: { settings: AppSettings; placement: ActivityPlacement; onError(e: unknown): void }) {
+function ActivityRoute({ placement, onError }: { placement: ActivityPlacement; onError(e: unknown): void }) {
   return (
     <RootErrorBoundary onError={onError}>
       <Suspense fallback={null}>
-        <ActivityScreen activity={activityForRoute(settings.placements, placement)} />
+        <ActivityScreen activity={placement.activity} />
       </Suspense>
     </RootErrorBoundary>
   );
@@ -45,7 +47,7 @@ export function RouteOutlet({ settings, onError }: { settings: AppSettings; onEr
   return (
     <IonRouterOutlet>
       {[...table].map(([route, placement]) => (
-        <Route key={route} path={route} element={<ActivityRoute settings={settings} placement={placement} onError={onError} />} />
+        <Route key={route} path={route} element={<ActivityRoute placement={placement} onError={onError} />} />
       ))}
       <Route path="*" element={<NamelessPage onError={onError} />} />
     </IonRouterOutlet>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import type { ActivityConfig, ActivityKind, ActivityPlacement } from '../config/model';
+import type { ActivityConfig, ActivityKind } from '../config/model';
 
 type ScreenComponent = ComponentType<{ activity: ActivityConfig }>;
 type ScreenModule = { default: ComponentType<{ activity: never }> };
@@ -53,9 +53,4 @@ export function useScreen(kind: ActivityKind): ScreenComponent | undefined {
   }, [kind, screen]);
   if (failure !== undefined) throw failure;
   return screen;
-}
-
-/** The first placement with the route wins, as the route table keeps the first one too. */
-export function activityForRoute(placements: readonly ActivityPlacement[], placement: ActivityPlacement): ActivityConfig {
-  return placements.find((p) => p.activity.route === placement.activity.route)?.activity ?? placement.activity;
 }
