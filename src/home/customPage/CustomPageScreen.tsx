@@ -26,8 +26,7 @@ export default function CustomPageScreen({ activity }: { activity: CustomPageAct
         if (!settings) throw new Error('AppSettings is not provided above this page');
         return settings;
       },
-      openActivity: (target: ActivityConfig) =>
-        navigationServiceInstance().openActivity({ pushNamed: (route) => navigator.pushNamed(route) }, target),
+      openActivity: (target: ActivityConfig) => navigationServiceInstance().openActivity(navigator, target),
       openExternalUrl: (url: string) => openExternalUrl(url),
       appBase: new URL(import.meta.env.BASE_URL, window.location.href),
     }),
