@@ -26,5 +26,6 @@ export async function openApp(page: Page, path = '/') {
 
 /** Android's back key, as the native shell announces it to the page. */
 export async function pressBackKey(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // Sent after the call returns, since the key may make the browser leave the app.
+  await page.evaluate(() => void setTimeout(() => document.dispatchEvent(new Event('backbutton')), 0));
 }
