@@ -8,9 +8,9 @@ import { frameTheme, useRateCheckAfterEveryBuild } from '../../shell/frame/Activ
 import { BottomTabBar } from '../../shell/frame/BottomTabBar';
 import { buildImageDecoration } from '../../shell/frame/buildImageDecoration';
 import { applyTheme } from '../../shell/theme/themeCss';
-import { createSearchBarCubit } from '../search/searchBarCubit';
-import { SearchBarCubitContext, SearchResultsCubitContext } from '../search/searchContexts';
-import { SearchResultsCubit } from '../search/searchResultsCubit';
+import { createSearchBarCubit } from '../../shell/search/searchBarCubit';
+import { SearchBarCubitContext, SearchResultsCubitContext } from '../../shell/search/searchContexts';
+import { SearchResultsCubit } from '../../shell/search/searchResultsCubit';
 import { DashboardView } from './DashboardView';
 import './dashboard.css';
 

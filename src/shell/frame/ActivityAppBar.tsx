@@ -1,9 +1,9 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { materialIcon, type AppBarAction, type TextStyle } from '../../config/model';
 import { useCubit } from '../../common/state/hooks';
-import { OpenSearchBar, createSearchBarCubit } from '../../home/search/searchBarCubit';
-import { SearchBarCubitContext } from '../../home/search/searchContexts';
-import { SearchOverlay } from '../../home/search/SearchOverlay';
+import { OpenSearchBar, createSearchBarCubit } from '../search/searchBarCubit';
+import { SearchBarCubitContext } from '../search/searchContexts';
+import { SearchOverlay } from '../search/SearchOverlay';
 import { useNavigator } from '../appContext';
 import { buildAppBarActions, type AppBarActionsContext } from '../appBar/buildAppBarActions';
 import { Glyph } from '../Glyph';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { materialIcon } from '../../config/model';
 import { useCubitState } from '../../common/state/hooks';
-import { useNavigator } from '../../shell/appContext';
-import { Glyph } from '../../shell/Glyph';
+import { useNavigator } from '../appContext';
+import { Glyph } from '../Glyph';
 import { CloseSearchBar, SearchBarHidden, SearchBarShown, onBackWithSearchBar, type SearchBarCubit, type SearchBarState } from './searchBarCubit';
 import { SearchBarCubitContext } from './searchContexts';
 import './search.css';

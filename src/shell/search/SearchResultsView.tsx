@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/model';
-import { useNavigator } from '../../shell/appContext';
-import { navigationServiceInstance, type NavigationContext } from '../../shell/navigationService';
+import { useNavigator } from '../appContext';
+import { navigationServiceInstance, type NavigationContext } from '../navigationService';
 import { SearchResultsFound, type SearchResultsState } from './searchResultsCubit';
 import './search.css';
 
