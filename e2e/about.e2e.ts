@@ -109,10 +109,11 @@ test('the terms link pushes the privacy page, which shows the policy and goes ba
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
 });
 
-test('without a connection the privacy page shows the error page', async ({ page, context }) => {
+test('without a connection the privacy page shows the error page', async ({ page, context, baseURL }) => {
   await openAbout(page);
   // The app's own files are local files in the shells; only outside hosts go offline here.
-  await page.route(/^http:\/\/127\.0\.0\.1:\d+\//, async (route) => route.fulfill({ response: await route.fetch() }));
+  const appOrigin = new URL(baseURL!).origin;
+  await page.route((url) => url.origin === appOrigin, async (route) => route.fulfill({ response: await route.fetch() }));
   await context.setOffline(true);
   await visiblePage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(page).toHaveURL(/\/about\/page-\d+$/);

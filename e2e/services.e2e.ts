@@ -147,7 +147,7 @@ test.describe('interstitials', () => {
     await openActivity(page, THREE_PART_AUDIOBOOK);
     await expect(page).toHaveURL(new RegExp(`${THREE_PART_AUDIOBOOK}$`));
     await expect(interstitial(page)).toHaveCount(0);
-    const slot = visiblePage(page).locator('.banner-slot');
+    const slot = page.locator(`.ion-page[data-route="${THREE_PART_AUDIOBOOK}"] .banner-slot`);
     await expect(slot).toHaveCount(1);
     expect(await slot.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([0, 0]);
   });
