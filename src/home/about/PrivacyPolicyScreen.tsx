@@ -18,7 +18,10 @@ export function PrivacyPolicyWebView({ url, onCreated }: { url: string; onCreate
  * Back returns to the about page at once, whatever pages the policy page led to.
  */
 export function PrivacyPolicyScreen({ url, activity }: { url: string; activity: AboutActivityConfig }) {
-  const frameActivity = activity.copyAboutConfig({ appBarActions: [...activity.appBarActions], appBarButtonKind: 'backButton' });
+  // The copy lives as long as this page.
+  const [frameActivity] = useState(() =>
+    activity.copyAboutConfig({ appBarActions: [...activity.appBarActions], appBarButtonKind: 'backButton' }),
+  );
   const [controller, setController] = useState<WebViewController>();
   const [path] = useState(useLocation().pathname);
   useBackHandler(path, async () => {
