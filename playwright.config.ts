@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { CRASH_HOST_PORT, E2E_PORT as port } from './e2e/support/ports';
 
 /** Debian's Chromium, from CHROMIUM_PATH or PATH; a browser is never downloaded. */
 function chromiumPath(): string {
@@ -13,8 +14,6 @@ function chromiumPath(): string {
   }
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
-
-const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,7 +42,10 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite build --mode e2e --outDir dist-e2e/${port} --emptyOutDir && node scripts/serve.mjs dist-e2e/${port}`,
-    env: { PORT: String(port) },
+    env: {
+      PORT: String(port),
+      VITE_CRASH_REPORT_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${CRASH_HOST_PORT}/1`,
+    },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import { DASHBOARD_ROUTE, openApp, visiblePage } from './support/app';
+import { CRASH_HOST_PORT } from './support/ports';
 
 interface Envelope {
   items: Record<string, unknown>[];
@@ -37,7 +38,7 @@ test.describe('crash reports', () => {
   test.describe.configure({ mode: 'serial' });
   let host: Awaited<ReturnType<typeof startCrashHost>>;
   test.beforeAll(async () => {
-    host = await startCrashHost(4598);
+    host = await startCrashHost(CRASH_HOST_PORT);
   });
   test.afterAll(() => new Promise<void>((done) => host.server.close(() => done())));
 
