@@ -4,6 +4,9 @@ import { platform } from '../platform/registry';
 /** The fixed, well-known host the online check stands for. */
 export const ONLINE_CHECK_HOST = 'example.com';
 
+/** The one address the online check asks, a reply without a body made for connectivity checks. */
+export const ONLINE_CHECK_URL = 'https://connectivitycheck.gstatic.com/generate_204';
+
 /** One answer of the online check: the host it stands for and the connection that reaches it. */
 export interface OnlineAddress {
   readonly host: string;
