@@ -34,6 +34,19 @@ async function fileFor(pathname) {
   }
 }
 
+/**
+ * The byte range a media element asks for when it seeks: its bounds, null when the file cannot satisfy it,
+ * undefined when the whole file is sent (no range, several ranges or a malformed one).
+ */
+function byteRange(header, size) {
+  const [, first, last] = /^bytes=(\d*)-(\d*)$/.exec(header ?? '') ?? [];
+  if (first === undefined || first + last === '') return undefined;
+  if (first === '') return Number(last) > 0 && size > 0 ? { start: Math.max(size - Number(last), 0), end: size - 1 } : null;
+  const start = Number(first);
+  if (last !== '' && Number(last) < start) return undefined;
+  return start < size ? { start, end: last === '' ? size - 1 : Math.min(Number(last), size - 1) } : null;
+}
+
 createServer(async (req, res) => {
   const { pathname } = new URL(req.url ?? '/', 'http://localhost');
   let file = await fileFor(pathname);
@@ -44,7 +57,15 @@ createServer(async (req, res) => {
   }
   file ??= join(root, 'index.html');
   const body = await readFile(file);
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
+  const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'accept-ranges': 'bytes' };
+  const range = byteRange(req.headers.range, body.length);
+  if (range === null) {
+    res.writeHead(416, { 'content-range': `bytes */${body.length}` }).end();
+  } else if (range) {
+    res.writeHead(206, { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${body.length}` }).end(body.subarray(range.start, range.end + 1));
+  } else {
+    res.writeHead(200, headers).end(body);
+  }
 }).listen(port, '127.0.0.1', () => {
   console.log(`Serving ${root} on http://127.0.0.1:${port}/`);
 });

@@ -108,12 +108,12 @@ describe('keyword rule', () => {
     [15, 3, (a: ActivityConfig) => a.title],
     [16, 2, (a: ActivityConfig) => a.title],
     [17, 2, (a: ActivityConfig) => a.title],
-  ])('placement %s has %s network tracks on the audio host, each with its artist', (n, count, artistOf) => {
+  ])('placement %s has %s network tracks in the narration folder of the app, each with its artist', (n, count, artistOf) => {
     const audio = byRoute(route(n)).activity as AudioActivityConfig;
     expect(audio.trackPlaylist.tracks).toHaveLength(count);
     for (const t of audio.trackPlaylist.tracks) {
       expect(t.sourceType).toBe('network');
-      expect(t.url).toMatch(/^https:\/\/audio\.lanternhouse-books\.example\/[a-z-]+\/part-\d{2}\.mp3$/);
+      expect(t.url).toMatch(/^http:\/\/localhost\/narration\/[a-z-]+\/part-\d{2}\.mp3$/);
       expect(t.metadata.title).not.toBe('');
       expect(t.metadata.artist).toBe(artistOf(audio));
     }

@@ -1,4 +1,4 @@
-// The four audiobooks, streamed from the publisher's audio host.
+// The four audiobooks, streamed from the audio host: the app's own narration unless the build names the publisher's host.
 import { AudioActivityConfig, AudioTrack, TrackMetadata, TrackPlaylist } from '../model';
 import { buildSettings } from '../buildSettings';
 import { initialiser } from './initialiser';
