@@ -4,7 +4,7 @@ import { StatisticsSettings } from '../../config/model';
 import { FakeHttpClient, type FakeReply } from '../../platform/http/fakeHttpClient';
 import { FakeAppLifecycle } from '../../platform/lifecycle/fakeAppLifecycle';
 import { CONSOLE_LINE_MAX } from './consoleLine';
-import { REPING_DELAY_MS, StatisticsClient, statisticsClientInstance } from './statisticsClient';
+import { REPING_DELAY_MS, STATISTICS_TIMEOUT_MS, StatisticsClient, statisticsClientInstance } from './statisticsClient';
 
 const APP_KEY = '00000000-1111-2222-3333-444444444444';
 const HMAC_KEY = 'a1b2c3d4';
@@ -91,6 +91,30 @@ describe('ping', () => {
     lifecycle.emit('paused');
     answer({ body: '{}' });
     await settle();
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('gives up on a ping without a reply after its time limit, prints the time-out and stays armed', async () => {
+    const { pings, lines, http } = setUp(() => new Promise(() => {}));
+    await vi.advanceTimersByTimeAsync(STATISTICS_TIMEOUT_MS - 1);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(http.pending).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(http.pending).toBe(0);
+    expect(lines.at(-1)).toBe(`TimeoutError: No reply within ${STATISTICS_TIMEOUT_MS} ms`);
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    expect(pings()).toHaveLength(2);
+  });
+
+  it('lets no unanswered pings pile up over several resumes, and leaves one re-ping', async () => {
+    const { pings, lifecycle, http } = setUp(() => new Promise(() => {}));
+    for (let i = 0; i < 3; i++) {
+      lifecycle.emit('paused', 'resumed');
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(pings()).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(STATISTICS_TIMEOUT_MS);
+    expect(http.pending).toBe(0);
     expect(vi.getTimerCount()).toBe(1);
   });
 
@@ -223,10 +247,17 @@ describe('impression event', () => {
     expect(lines.join('\n')).not.toContain(fields._s);
   });
 
-  it('prints a failure and completes normally', async () => {
-    const { client, lines } = setUp((url) => (url.pathname === '/v3/event/' ? new TypeError('Failed to fetch') : { body: '{}' }));
+  it.each<[string, FakeReply | Error | Promise<never>, string]>([
+    ['no network', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+    ['no reply', new Promise<never>(() => {}), `TimeoutError: No reply within ${STATISTICS_TIMEOUT_MS} ms`],
+  ])('prints a failure (%s) and completes normally', async (_name, eventReply, line) => {
+    const { client, lines, http } = setUp((url) => (url.pathname === '/v3/event/' ? eventReply : { body: '{}' }));
     await settle();
-    await expect(client.reportAdImpression()).resolves.toBeUndefined();
-    expect(lines.at(-1)).toBe('TypeError: Failed to fetch');
+    const sent = client.reportAdImpression();
+    // Signing runs on the real clock; the request starts after it.
+    await vi.waitFor(() => expect(http.requests.some((r) => r.url.pathname === '/v3/event/')).toBe(true));
+    await vi.advanceTimersByTimeAsync(STATISTICS_TIMEOUT_MS);
+    await expect(sent).resolves.toBeUndefined();
+    expect(lines.at(-1)).toBe(line);
   });
 });
