@@ -98,7 +98,7 @@ describe('serve', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     const during = await residentBytes(server.pid);
     replies.forEach(({ response }) => response.destroy());
-    expect(replies.every((r) => r.status === 200 && r.headers['content-length'] === String(BIG_FILE_BYTES))).toBe(true);
     expect(during - before).toBeLessThan(200 * 1024 * 1024);
+    expect(replies.map((r) => [r.status, r.headers['content-length']])).toEqual(replies.map(() => [200, String(BIG_FILE_BYTES)]));
   });
 });
