@@ -73,6 +73,18 @@ test.describe('statistics', () => {
     expect(lines.join('\n')).not.toContain(APP_KEY);
   });
 
+  test('a reply of 5 MB is applied at once and printed only in part', async ({ page }) => {
+    const note = 'x'.repeat(5 * 1024 * 1024);
+    await answerStatistics(page, JSON.stringify({ isEnabled: true, note }));
+    const lines = consoleLines(page);
+    await startApp(page);
+    await expect.poll(() => lines.find((l) => l.startsWith('{"isEnabled":true,"note":"xxx'))).toBeDefined();
+    const printed = lines.find((l) => l.startsWith('{"isEnabled":true'))!;
+    expect(printed.length).toBeLessThan(1100);
+    await visiblePage(page).getByRole('button', { name: 'Search' }).click();
+    await expect(visiblePage(page).getByRole('textbox', { name: 'Search' })).toBeVisible();
+  });
+
   test('pings again, with the paused flag, when the page comes back into view', async ({ page }) => {
     const requests = await answerStatistics(page);
     await startApp(page);

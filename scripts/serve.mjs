@@ -1,7 +1,9 @@
 // Serves the built app on 127.0.0.1: files from dist/, and the app's page for every route.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 5173);
@@ -24,14 +26,39 @@ const types = {
   '.map': 'application/json; charset=utf-8',
 };
 
-async function fileFor(pathname) {
-  const path = normalize(join(root, decodeURIComponent(pathname)));
-  if (!path.startsWith(root)) return undefined;
+class BadRequest extends Error {}
+
+/**
+ * The file a request target names inside the served folder, compared by whole path segments. A
+ * target that is not a path ("//host" reads as an authority), does not decode, holds a NUL or
+ * leaves the folder is a bad request.
+ */
+function pathInRoot(target) {
+  if (!target.startsWith('/') || target.startsWith('//')) throw new BadRequest();
+  let pathname;
   try {
-    return (await stat(path)).isFile() ? path : undefined;
+    pathname = decodeURIComponent(target.split(/[?#]/, 1)[0]);
+  } catch {
+    throw new BadRequest();
+  }
+  if (pathname.includes('\0')) throw new BadRequest();
+  const path = join(root, pathname);
+  const inside = relative(root, path);
+  if (inside === '..' || inside.startsWith(`..${sep}`)) throw new BadRequest();
+  return { pathname, path };
+}
+
+async function fileAt(path) {
+  try {
+    const info = await stat(path);
+    return info.isFile() ? { path, size: info.size } : undefined;
   } catch {
     return undefined;
   }
+}
+
+function sendText(res, status, text, headers = {}) {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
 }
 
 /**
@@ -47,25 +74,50 @@ function byteRange(header, size) {
   return start < size ? { start, end: last === '' ? size - 1 : Math.min(Number(last), size - 1) } : null;
 }
 
-createServer(async (req, res) => {
-  const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-  let file = await fileFor(pathname);
-  // Assets that are missing must answer 404, so pages can show their error page; routes get the app.
-  if (!file && (pathname.startsWith('/downloaded_assets/') || pathname.startsWith('/assets/') || extname(pathname) !== '')) {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+/** Streams the file or the range asked for, so that a large file is never held whole per request; HEAD gets the headers only. */
+async function sendFile(req, res, file) {
+  const headers = { 'content-type': types[extname(file.path)] ?? 'application/octet-stream', 'accept-ranges': 'bytes' };
+  const range = byteRange(req.headers.range, file.size);
+  if (range === null) {
+    res.writeHead(416, { 'content-range': `bytes */${file.size}` }).end();
     return;
   }
-  file ??= join(root, 'index.html');
-  const body = await readFile(file);
-  const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'accept-ranges': 'bytes' };
-  const range = byteRange(req.headers.range, body.length);
-  if (range === null) {
-    res.writeHead(416, { 'content-range': `bytes */${body.length}` }).end();
-  } else if (range) {
-    res.writeHead(206, { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${body.length}` }).end(body.subarray(range.start, range.end + 1));
+  if (range) {
+    res.writeHead(206, { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${file.size}`, 'content-length': range.end - range.start + 1 });
   } else {
-    res.writeHead(200, headers).end(body);
+    res.writeHead(200, { ...headers, 'content-length': file.size });
   }
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} on http://127.0.0.1:${port}/`);
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  await pipeline(createReadStream(file.path, range ?? {}), res);
+}
+
+async function answer(req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
+    return;
+  }
+  const { pathname, path } = pathInRoot(req.url ?? '');
+  const file = await fileAt(path);
+  if (file) return sendFile(req, res, file);
+  // Assets that are missing must answer 404, so pages can show their error page; routes get the app.
+  if (pathname.startsWith('/downloaded_assets/') || pathname.startsWith('/assets/') || extname(pathname) !== '') {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  return sendFile(req, res, await fileAt(join(root, 'index.html')));
+}
+
+const server = createServer((req, res) => {
+  answer(req, res).catch((error) => {
+    // One bad request never stops the server: it gets its answer, or its connection is closed.
+    if (res.headersSent) res.destroy();
+    else if (error instanceof BadRequest) sendText(res, 400, 'Bad request');
+    else sendText(res, 500, 'Server error');
+  });
+});
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}/`);
 });

@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import type { AppSettings } from '../config/model';
 import type { CrashReportClient } from '../platform/crashReport/crashReportClient';
+import { StorefrontClientProvider } from '../services/storefront/StorefrontClientProvider';
 import { AppSettingsContext, CurrentRouteContext, NavigatorContext } from './appContext';
 import type { AppNavigator, NavigatorObserver } from './navigator';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -53,7 +54,9 @@ export function AppRoot({ settings, navigator, crashReport, onError, onFirstSetU
             <IonApp>
               <IonReactRouter>
                 <RouterBridge navigator={navigator} />
-                <RouteOutlet settings={settings} onError={onError} />
+                <StorefrontClientProvider shop={settings.shopSettings}>
+                  <RouteOutlet settings={settings} onError={onError} />
+                </StorefrontClientProvider>
               </IonReactRouter>
             </IonApp>
           </RootErrorBoundary>

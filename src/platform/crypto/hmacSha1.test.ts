@@ -7,11 +7,17 @@ describe('hmacSha1', () => {
     ['a1b2c3d4', '00000000-1111-2222-3333-444444444444:1700000000000:admob:i'],
     ['key', 'The quick brown fox jumps over the lazy dog'],
     ['a', ''],
+    ['', '00000000-1111-2222-3333-444444444444:1700000000000:admob:i'],
+    ['', ''],
     ['k'.repeat(100), 'a key longer than one block is hashed first'],
     ['ключ', 'non-ASCII text: 😀 über'],
-  ])('matches Node\'s crypto for key %j', async (key, message) => {
+  ])('matches Node\'s crypto for key %j and message %j', async (key, message) => {
     const expected = createHmac('sha1', Buffer.from(key, 'utf8')).update(Buffer.from(message, 'utf8')).digest();
     expect(Buffer.from(await hmacSha1(key, message)).equals(expected)).toBe(true);
+  });
+
+  it('signs with an empty key, as the default build has', async () => {
+    expect(Buffer.from(await hmacSha1('', '')).toString('hex')).toBe('fbdb1d1b18aa6c08324b7d64b71fb76370690e1d');
   });
 });
 

@@ -1,13 +1,26 @@
-/** A reply of a GET request; the body is already decoded to text. */
+/** A reply of a request; the body is already decoded to text. */
 export interface HttpResponse {
   readonly status: number;
   readonly contentType: string | null;
   readonly body: string;
 }
 
-/** GET requests with optional headers; fails only when no reply arrives. */
+export interface HttpRequestOptions {
+  /** Without a whole reply by then, the request is cancelled and fails with a "TimeoutError". */
+  readonly timeoutMs?: number;
+}
+
+export type HttpHeaders = Readonly<Record<string, string>>;
+
+/** GET and POST requests with optional headers; a request fails only when no whole reply arrives. */
 export interface HttpClient {
-  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  get(url: string, headers?: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse>;
+  /** Sends `body` as it stands; its content type is one of the headers. */
+  post(url: string, body: string, headers?: HttpHeaders, options?: HttpRequestOptions): Promise<HttpResponse>;
+}
+
+export function timeoutError(ms: number): DOMException {
+  return new DOMException(`No reply within ${ms} ms`, 'TimeoutError');
 }
 
 /** The character set a content type names, if any: `text/plain; charset="latin1"` gives "latin1". */

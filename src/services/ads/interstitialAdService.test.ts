@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdUnit, type ActivityConfig } from '../../config/model';
 import { FakeAdsSdk } from '../../platform/ads/fakeAdsSdk';
 import { ANALYTICS_EVENTS } from '../analytics/analytics';
-import { InterstitialAdService, type ServiceInterstitialUnit } from './interstitialAdService';
+import { InterstitialAdService, SHOW_START_TIMEOUT_MS, type ServiceInterstitialUnit } from './interstitialAdService';
 
 const INTERVAL = 120000;
 const withAds = { interstitialUnitNames: ['adMobInterstitial'] } as unknown as ActivityConfig;
@@ -98,6 +98,37 @@ describe('InterstitialAdService pacing', () => {
     expect(order).toEqual(['first', 'second']);
   });
 
+  it('lets every held navigation go on, once, when the show has not started within its time limit, and says so once', () => {
+    const { ads, navigate, lines, units } = setUp();
+    const ad = ads.completeLoad('unit-1');
+    const held = [navigate(), navigate(), navigate()];
+    vi.advanceTimersByTime(SHOW_START_TIMEOUT_MS - 1);
+    expect(held.map((h) => h.proceed.mock.calls.length)).toEqual([0, 0, 0]);
+    vi.advanceTimersByTime(1);
+    expect(held.map((h) => h.proceed.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(lines).toEqual(['Admob interstitial show timeout FakeInterstitialAd(unit-1)']);
+    expect(ad.disposed).toBe(true);
+    expect(units[0].ad).toBeUndefined();
+    expect(ads.pendingLoads('unit-1')).toBe(1);
+    ad.dismiss();
+    vi.advanceTimersByTime(SHOW_START_TIMEOUT_MS);
+    expect(held.map((h) => h.proceed.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(lines).toHaveLength(1);
+  });
+
+  it('holds the navigation for as long as a started ad stays on screen', () => {
+    const { ads, navigate, lines } = setUp();
+    const ad = ads.completeLoad('unit-1');
+    const { proceed } = navigate();
+    vi.advanceTimersByTime(SHOW_START_TIMEOUT_MS - 1);
+    ad.impression();
+    vi.advanceTimersByTime(10 * SHOW_START_TIMEOUT_MS);
+    expect(proceed).not.toHaveBeenCalled();
+    ad.dismiss();
+    expect(proceed).toHaveBeenCalledOnce();
+    expect(lines.filter((l) => l.includes('timeout'))).toEqual([]);
+  });
+
   it('still runs the other held navigations when one of them throws', async () => {
     const { ads, navigate } = setUp();
     const ad = ads.completeLoad('unit-1');
@@ -146,16 +177,20 @@ describe('InterstitialAdService pacing', () => {
     expect(navigate().taken).toBe(true);
   });
 
-  it('waits the interval from the show request, then shows the same unit again', () => {
+  it('waits the interval from the show request, starting no load within it, then shows the same unit again', () => {
     const { ads, navigate } = setUp();
     const first = ads.completeLoad('unit-1');
     navigate();
     first.dismiss();
-    const second = ads.completeLoad('unit-1');
+    // The unit is idle again: only the interval keeps a navigation from loading it.
+    ads.failLoad('unit-1');
     vi.advanceTimersByTime(INTERVAL - 1);
     expect(navigate().taken).toBe(false);
     expect(ads.pendingLoads('unit-1')).toBe(0);
     vi.advanceTimersByTime(1);
+    expect(navigate().taken).toBe(false);
+    expect(ads.pendingLoads('unit-1')).toBe(1);
+    const second = ads.completeLoad('unit-1');
     expect(navigate().taken).toBe(true);
     expect(second.shows).toBe(1);
   });

@@ -6,6 +6,8 @@ import { ANALYTICS_EVENTS, logAnalyticsEvent } from '../analytics/analytics';
 import type { InterstitialIntervalTarget } from '../statistics/statisticsClient';
 
 export const INTERSTITIAL_KIND = 'adMobInterstitial';
+/** A show the SDK has not started by then counts as failed, so navigations are not held for the rest of the run. */
+export const SHOW_START_TIMEOUT_MS = 5000;
 
 export type ServiceInterstitialUnit = InterstitialAdUnit<InterstitialAdService, InterstitialAd>;
 
@@ -25,7 +27,8 @@ export interface InterstitialAdServiceDeps {
 
 /**
  * Shows an interstitial before a navigation to an activity that asks for one, at most once per
- * interval, and holds the navigation until the ad is closed or fails to show.
+ * interval, and holds the navigation until the ad is closed or fails to show, or has not started
+ * within a few seconds.
  */
 export class InterstitialAdService implements NavigationListener, InterstitialIntervalTarget {
   readonly units: ServiceInterstitialUnit[] = [];
@@ -35,6 +38,7 @@ export class InterstitialAdService implements NavigationListener, InterstitialIn
   /** Navigations waiting for the ad on screen, in the order they came. */
   private readonly held: (() => void)[] = [];
   private showing: InterstitialAd | undefined;
+  private showStartTimer: ReturnType<typeof setTimeout> | undefined;
   private intervalFromEndpoint = false;
   private readonly ads: AdsSdk;
   private readonly statistics: () => StatisticsGate;
@@ -136,6 +140,10 @@ export class InterstitialAdService implements NavigationListener, InterstitialIn
     this.lastShownAtMs = now;
     this.showing = ad;
     unit.loaded = false;
+    this.showStartTimer = setTimeout(() => {
+      this.print(`Admob interstitial show timeout ${ad}`);
+      this.endShow(unit, ad);
+    }, SHOW_START_TIMEOUT_MS);
     try {
       ad.show();
     } catch (error) {
@@ -150,6 +158,8 @@ export class InterstitialAdService implements NavigationListener, InterstitialIn
   private makeInterstitialCallbacks(unit: ServiceInterstitialUnit): FullScreenCallbacks {
     return {
       onImpression: (ad) => {
+        // On screen now: the user closes it when they like.
+        if (this.showing === ad) this.stopShowStartTimer();
         this.logEvent(ANALYTICS_EVENTS.interstitialImpression, { name: INTERSTITIAL_KIND });
         void this.statistics().reportAdImpression();
         this.print(`Admob interstitial imp ${ad} loaded: ${ad.responseId ?? 'null'}`);
@@ -159,14 +169,20 @@ export class InterstitialAdService implements NavigationListener, InterstitialIn
     };
   }
 
-  /** Dismissed or failed to show: the held navigations go on, the ad is disposed, the unit loads again. */
+  /** Dismissed, failed to show or never started: the held navigations go on, the ad is disposed, the unit loads again. */
   private endShow(unit: ServiceInterstitialUnit, ad: InterstitialAd): void {
     if (this.showing !== ad) return;
     this.showing = undefined;
+    this.stopShowStartTimer();
     this.resumePendingNavigation();
     ad.dispose();
     if (unit.ad === ad) unit.ad = undefined;
     this.loadInterstitial(unit);
+  }
+
+  private stopShowStartTimer(): void {
+    clearTimeout(this.showStartTimer);
+    this.showStartTimer = undefined;
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_KINDS, activityOfKind } from '../../common/testing/activityFixtures';
 import type { AnalyticsSdk } from '../../platform/analytics/analyticsSdk';
-import { RecordingAnalyticsSdk } from '../../platform/analytics/recordingAnalyticsSdk';
+import { RECORDED_EVENTS_KEPT, RecordingAnalyticsSdk } from '../../platform/analytics/recordingAnalyticsSdk';
 import { ANALYTICS_EVENTS, activityKindName, logAnalyticsEvent } from './analytics';
 
 describe('analytics catalogue', () => {
@@ -59,5 +59,12 @@ describe('RecordingAnalyticsSdk', () => {
       { name: 'v3-app-launch', parameters: {} },
     ]);
     expect(JSON.stringify(sdk.setUpWith)).not.toContain('SECRETKEY');
+  });
+
+  it('keeps only the most recent events', async () => {
+    const sdk = new RecordingAnalyticsSdk();
+    for (let i = 0; i < RECORDED_EVENTS_KEPT + 100; i++) await sdk.logEvent('v3-navigation', { to: String(i) });
+    expect(sdk.events).toHaveLength(RECORDED_EVENTS_KEPT);
+    expect([sdk.events[0].parameters.to, sdk.events.at(-1)?.parameters.to]).toEqual(['100', String(RECORDED_EVENTS_KEPT + 99)]);
   });
 });

@@ -3,19 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatisticsSettings } from '../../config/model';
 import { FakeHttpClient, type FakeReply } from '../../platform/http/fakeHttpClient';
 import { FakeAppLifecycle } from '../../platform/lifecycle/fakeAppLifecycle';
-import { REPING_DELAY_MS, StatisticsClient, statisticsClientInstance } from './statisticsClient';
+import { CONSOLE_LINE_MAX } from './consoleLine';
+import { REPING_DELAY_MS, STATISTICS_TIMEOUT_MS, StatisticsClient, statisticsClientInstance } from './statisticsClient';
 
 const APP_KEY = '00000000-1111-2222-3333-444444444444';
 const HMAC_KEY = 'a1b2c3d4';
 const settings = new StatisticsSettings('https://stats.example.test', APP_KEY, HMAC_KEY);
 const START = Date.UTC(2024, 0, 1);
+// Taken before the fake timers replace the clock.
+const realNow = performance.now.bind(performance);
 
-function setUp(reply: (url: URL) => FakeReply | Error | Promise<FakeReply | Error> = () => ({ body: '{}' })) {
+function setUp(reply: (url: URL) => FakeReply | Error | Promise<FakeReply | Error> = () => ({ body: '{}' }), clientSettings = settings) {
   const http = new FakeHttpClient(reply);
   const lifecycle = new FakeAppLifecycle();
   const lines: string[] = [];
   const interstitials = { intervals: [] as number[], setIntervalFromEndpoint: (ms: number) => interstitials.intervals.push(ms) };
-  const client = new StatisticsClient(interstitials, settings, { http, lifecycle, print: (l) => lines.push(l) });
+  const client = new StatisticsClient(interstitials, clientSettings, { http, lifecycle, print: (l) => lines.push(l) });
   const pings = () => http.requests.filter((r) => r.url.pathname === '/v3/ping/');
   return { http, lifecycle, lines, interstitials, client, pings };
 }
@@ -91,6 +94,30 @@ describe('ping', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('gives up on a ping without a reply after its time limit, prints the time-out and stays armed', async () => {
+    const { pings, lines, http } = setUp(() => new Promise(() => {}));
+    await vi.advanceTimersByTimeAsync(STATISTICS_TIMEOUT_MS - 1);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(http.pending).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(http.pending).toBe(0);
+    expect(lines.at(-1)).toBe(`TimeoutError: No reply within ${STATISTICS_TIMEOUT_MS} ms`);
+    await vi.advanceTimersByTimeAsync(REPING_DELAY_MS);
+    expect(pings()).toHaveLength(2);
+  });
+
+  it('lets no unanswered pings pile up over several resumes, and leaves one re-ping', async () => {
+    const { pings, lifecycle, http } = setUp(() => new Promise(() => {}));
+    for (let i = 0; i < 3; i++) {
+      lifecycle.emit('paused', 'resumed');
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(pings()).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(STATISTICS_TIMEOUT_MS);
+    expect(http.pending).toBe(0);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it('re-pings after a failed ping too', async () => {
     const { pings } = setUp(() => new Error('offline'));
     await settle();
@@ -100,25 +127,44 @@ describe('ping', () => {
 });
 
 describe('ping reply', () => {
-  it.each<[string, FakeReply | Error, boolean, number[]]>([
-    ['good', { body: '{"isEnabled": false, "interstitialDelay": 30000, "other": 1}' }, false, [30000]],
-    ['no keys', { body: '{}' }, true, []],
-    ['null values', { body: '{"isEnabled": null, "interstitialDelay": null}' }, true, []],
-    ['isEnabled of the wrong type', { body: '{"isEnabled": "false", "interstitialDelay": 30000}' }, true, []],
-    ['interstitialDelay not an integer', { body: '{"isEnabled": false, "interstitialDelay": 1.5}' }, false, []],
-    ['interstitialDelay negative', { body: '{"isEnabled": false, "interstitialDelay": -1}' }, false, []],
-    ['interstitialDelay as text', { body: '{"interstitialDelay": "30000"}' }, true, []],
-    ['not an object', { body: '[1, 2]' }, true, []],
-    ['not JSON', { body: '<html>busy</html>' }, true, []],
-    ['an HTTP error with a JSON body', { status: 503, body: '{"isEnabled": false}' }, false, []],
-    ['an HTTP error page', { status: 500, contentType: 'text/html', body: 'Internal error' }, true, []],
-    ['no network', new TypeError('Failed to fetch'), true, []],
-  ])('reply "%s": what it leaves applied', async (_name, reply, enabled, intervals) => {
+  const notWhole = (value: string) => `TypeError: "interstitialDelay" is not a whole number of milliseconds: ${value}`;
+  it.each<[string, FakeReply | Error, boolean, number[], (string | RegExp)[]]>([
+    ['good', { body: '{"isEnabled": false, "interstitialDelay": 30000, "other": 1}' }, false, [30000], ['{"isEnabled":false,"interstitialDelay":30000,"other":1}']],
+    ['no keys', { body: '{}' }, true, [], ['{}']],
+    ['null values', { body: '{"isEnabled": null, "interstitialDelay": null}' }, true, [], ['{"isEnabled":null,"interstitialDelay":null}']],
+    [
+      'isEnabled of the wrong type',
+      { body: '{"isEnabled": "false", "interstitialDelay": 30000}' },
+      true,
+      [],
+      ['{"isEnabled":"false","interstitialDelay":30000}', 'TypeError: "isEnabled" is not a truth value: "false"'],
+    ],
+    ['interstitialDelay not an integer', { body: '{"isEnabled": false, "interstitialDelay": 1.5}' }, false, [], ['{"isEnabled":false,"interstitialDelay":1.5}', notWhole('1.5')]],
+    ['interstitialDelay negative', { body: '{"isEnabled": false, "interstitialDelay": -1}' }, false, [], ['{"isEnabled":false,"interstitialDelay":-1}', notWhole('-1')]],
+    ['interstitialDelay as text', { body: '{"interstitialDelay": "30000"}' }, true, [], ['{"interstitialDelay":"30000"}', notWhole('"30000"')]],
+    ['not an object', { body: '[1, 2]' }, true, [], ['[1,2]', 'TypeError: The ping reply is not a JSON object']],
+    ['not JSON', { body: '<html>busy</html>' }, true, [], [/^SyntaxError: .*not valid JSON/]],
+    ['an HTTP error with a JSON body', { status: 503, body: '{"isEnabled": false}' }, false, [], ['{"isEnabled":false}']],
+    ['an HTTP error page', { status: 500, contentType: 'text/html', body: 'Internal error' }, true, [], [/^SyntaxError: .*not valid JSON/]],
+    ['no network', new TypeError('Failed to fetch'), true, [], ['TypeError: Failed to fetch']],
+  ])('reply "%s": what it leaves applied and what it prints', async (_name, reply, enabled, intervals, printed) => {
     const { client, interstitials, lines } = setUp(() => reply);
     await settle();
     expect(client.isEnabled).toBe(enabled);
     expect(interstitials.intervals).toEqual(intervals);
-    expect(lines.slice(1).length).toBeGreaterThan(0);
+    expect(lines).toEqual(['Ping url -> https://stats.example.test/v3/ping/', ...printed.map((p) => (typeof p === 'string' ? p : expect.stringMatching(p)))]);
+  });
+
+  it('applies a 5 MB reply at once and prints only its beginning', async () => {
+    const note = 'x'.repeat(5 * 1024 * 1024);
+    const { client, lines } = setUp(() => ({ body: JSON.stringify({ isEnabled: false, note }) }));
+    const started = realNow();
+    await settle();
+    expect(realNow() - started).toBeLessThan(2000);
+    expect(client.isEnabled).toBe(false);
+    expect(lines).toHaveLength(2);
+    expect(lines[1].startsWith('{"isEnabled":false,"note":"xxxx')).toBe(true);
+    expect(lines[1].length).toBeLessThan(CONSOLE_LINE_MAX + 40);
   });
 
   it('keeps the switch of an earlier reply when a later one lacks the key', async () => {
@@ -183,8 +229,9 @@ describe('ping reply', () => {
 });
 
 describe('impression event', () => {
-  it('sends six fields in order with the signature of the message it names', async () => {
-    const { client, http, lines } = setUp();
+  // An empty key is the default build's: the event must still be signed and sent.
+  it.each([HMAC_KEY, ''])('sends six fields in order with the signature of the message it names, under the key %j', async (hmacKey) => {
+    const { client, http, lines } = setUp(undefined, new StatisticsSettings(settings.endpointUrl, APP_KEY, hmacKey));
     await settle();
     vi.setSystemTime(START + 1234);
     await client.reportAdImpression();
@@ -193,17 +240,24 @@ describe('impression event', () => {
     expect(query.map(([k]) => k)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     const fields = Object.fromEntries(query);
     expect(fields).toMatchObject({ _v: '3', a: APP_KEY, n: 'admob', e: 'i', t: String(START + 1234) });
-    const expected = createHmac('sha1', HMAC_KEY).update(`${APP_KEY}:${fields.t}:admob:i`).digest('base64url').toLowerCase();
+    const expected = createHmac('sha1', hmacKey).update(`${APP_KEY}:${fields.t}:admob:i`).digest('base64url').toLowerCase();
     expect(fields._s).toBe(expected);
     expect(fields._s).toMatch(/^[a-z0-9_-]{27}$/);
     expect(lines).toContain('Report url -> https://stats.example.test/v3/event/');
     expect(lines.join('\n')).not.toContain(fields._s);
   });
 
-  it('prints a failure and completes normally', async () => {
-    const { client, lines } = setUp((url) => (url.pathname === '/v3/event/' ? new TypeError('Failed to fetch') : { body: '{}' }));
+  it.each<[string, FakeReply | Error | Promise<never>, string]>([
+    ['no network', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+    ['no reply', new Promise<never>(() => {}), `TimeoutError: No reply within ${STATISTICS_TIMEOUT_MS} ms`],
+  ])('prints a failure (%s) and completes normally', async (_name, eventReply, line) => {
+    const { client, lines, http } = setUp((url) => (url.pathname === '/v3/event/' ? eventReply : { body: '{}' }));
     await settle();
-    await expect(client.reportAdImpression()).resolves.toBeUndefined();
-    expect(lines.at(-1)).toBe('TypeError: Failed to fetch');
+    const sent = client.reportAdImpression();
+    // Signing runs on the real clock; the request starts after it.
+    await vi.waitFor(() => expect(http.requests.some((r) => r.url.pathname === '/v3/event/')).toBe(true));
+    await vi.advanceTimersByTimeAsync(STATISTICS_TIMEOUT_MS);
+    await expect(sent).resolves.toBeUndefined();
+    expect(lines.at(-1)).toBe(line);
   });
 });

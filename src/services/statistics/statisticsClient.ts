@@ -7,6 +7,8 @@ import { errorText, scrubConsoleLine } from './consoleLine';
 import { readPingReply } from './pingReply';
 
 export const REPING_DELAY_MS = 30 * 60 * 1000;
+/** A request that has no reply by then fails, so that the re-ping is armed and requests do not pile up. */
+export const STATISTICS_TIMEOUT_MS = 30 * 1000;
 
 /** What a ping reply may change on the interstitial service. */
 export interface InterstitialIntervalTarget {
@@ -104,7 +106,7 @@ export class StatisticsClient {
       ];
       const uri = buildStatisticsUri(this.host(), this.pingPath, query);
       this.printLine(`Ping url -> ${uri.href}`);
-      const reply = await this.http.get(uri.toString());
+      const reply = await this.http.get(uri.toString(), {}, { timeoutMs: STATISTICS_TIMEOUT_MS });
       const value: unknown = JSON.parse(reply.body);
       this.printLine(JSON.stringify(value));
       this.applyPingReply(value);
@@ -129,7 +131,7 @@ export class StatisticsClient {
         ['_s', signature],
       ]);
       this.printLine(`Report url -> ${uri.href}`);
-      await this.http.get(uri.toString());
+      await this.http.get(uri.toString(), {}, { timeoutMs: STATISTICS_TIMEOUT_MS });
     } catch (error) {
       this.printLine(errorText(error));
     }

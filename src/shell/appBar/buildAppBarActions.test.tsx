@@ -1,10 +1,18 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AboutAction, SearchAction, type AppBarAction } from '../../config/model';
 import { appTheme } from '../../config/generated/appConfig';
-import { OverflowMenuList, buildAppBarActions, layoutAppBarActions, type AppBarActionsContext } from './buildAppBarActions';
+import { NavigatorContext } from '../appContext';
+import { AppNavigator } from '../navigator';
+import { attachMemoryRouter } from '../testing/memoryRouter';
+import { buildAppBarActions, layoutAppBarActions, type AppBarActionsContext } from './buildAppBarActions';
 
+beforeAll(() => {
+  setupIonicReact({ mode: 'md' });
+  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} })) as never;
+});
 afterEach(cleanup);
 
 function fakeContext() {
@@ -49,13 +57,54 @@ describe('app-bar actions', () => {
     expect(calls).toEqual(['open search', 'push /about']);
   });
 
-  it('runs the same operation from a menu entry as from the button', () => {
-    const { calls, context } = fakeContext();
-    const chosen: AppBarAction[] = [];
-    render(<OverflowMenuList actions={[new AboutAction(), new SearchAction()]} onChoose={(a) => chosen.push(a)} />);
-    fireEvent.click(screen.getByRole('menuitem', { name: 'About' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Search' }));
-    chosen.forEach((action) => action.perform(context));
-    expect(calls).toEqual(['push /about', 'open search']);
+});
+
+describe('overflow menu', () => {
+  /** A page with four actions, so the last two are in the menu; each call notes whether the menu was still up. */
+  function openPage() {
+    const navigator = new AppNavigator(new Set(['/page', '/about']), '/page');
+    attachMemoryRouter(navigator, ['/page']);
+    navigator.locationChanged('/page');
+    const menuUp = () => (navigator.stack.some((e) => e.overlay) ? ' over the menu' : '');
+    const calls: string[] = [];
+    const context: AppBarActionsContext = {
+      pushNamed: (route) => calls.push(`push ${route}${menuUp()}`),
+      openSearchBar: () => calls.push(`open search${menuUp()}`),
+      theme: appTheme(),
+    };
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <div>{buildAppBarActions(context, [new SearchAction(), new SearchAction(), new AboutAction(), new SearchAction()])}</div>
+      </NavigatorContext.Provider>,
+    );
+    return { navigator, calls };
+  }
+
+  async function openMenu(navigator: AppNavigator) {
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    await waitFor(() => expect(navigator.stack.map((e) => e.overlay)).toEqual([false, true]));
+    return screen.getAllByRole('menuitem').map((item) => item.textContent);
+  }
+
+  it.each([
+    ['About', 'push /about'],
+    ['Search', 'open search'],
+  ])('choosing "%s" closes the menu first and then runs the action once', async (label, call) => {
+    const { navigator, calls } = openPage();
+    expect(await openMenu(navigator)).toEqual(['About', 'Search']);
+    fireEvent.click(screen.getByRole('menuitem', { name: label }));
+    await waitFor(() => expect(calls).toEqual([call]));
+    expect(navigator.stack.map((e) => e.overlay)).toEqual([false]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(calls).toEqual([call]);
+  });
+
+  it('the back key closes the menu and runs nothing', async () => {
+    const { navigator, calls } = openPage();
+    await openMenu(navigator);
+    await act(() => navigator.maybePop());
+    await waitFor(() => expect(navigator.stack.map((e) => e.overlay)).toEqual([false]));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(calls).toEqual([]);
   });
 });

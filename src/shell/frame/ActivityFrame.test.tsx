@@ -30,12 +30,7 @@ const pdf = activityOfKind('pdf', PDF, { title: 'Documents', searchKeywords: ['p
 const article = (overrides: Partial<ActivityBaseFields> = {}) =>
   activityOfKind('customPage', ARTICLE, { title: 'Article 1', appBarActions: [new SearchAction()], ...overrides });
 
-let frames: FrameRequestCallback[] = [];
-const runFrame = () => {
-  const pending = frames;
-  frames = [];
-  pending.forEach((callback) => callback(0));
-};
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 beforeAll(() => {
   setupIonicReact({ mode: 'md' });
@@ -45,15 +40,9 @@ beforeAll(() => {
 beforeEach(() => {
   installPlatform({ ...createFakePlatform(), fuzzyMatcher: new FuseFuzzyMatcher() });
   rateChecks.count = 0;
-  frames = [];
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  vi.stubGlobal('cancelAnimationFrame', () => {});
 });
 
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
+afterEach(cleanup);
 
 function setUp(activity: ActivityConfig) {
   const settings = new AppSettings({ ...buildAppSettings(), placements: [activity, pdf].map(placementOf) });
@@ -133,12 +122,16 @@ describe('ActivityFrame', () => {
     expect(bottom.querySelector('.bottom-tab-bar')).not.toBeNull();
   });
 
-  it('schedules one rate check after the next frame for every build', () => {
+  it('schedules one rate check after the next frame for every build, and none once the page is gone', async () => {
     const { view, frame } = setUp(article());
     view.rerender(frame());
     view.rerender(frame());
     expect(rateChecks.count).toBe(0);
-    runFrame();
+    await nextFrame();
+    expect(rateChecks.count).toBe(3);
+    view.rerender(frame());
+    view.unmount();
+    await nextFrame();
     expect(rateChecks.count).toBe(3);
   });
 

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useId, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, type ReactNode } from 'react';
 import type { ActivityConfig, TextStyle } from '../../config/model';
 import { useCubit, useCubitState } from '../../common/state/hooks';
 import { SearchResultsCubitContext } from '../search/searchContexts';
@@ -27,12 +27,24 @@ export interface ActivityFrameProps {
   children: ReactNode;
 }
 
-/** Every build asks the rate prompt, once after the next frame, whether its dialog is due. */
+/**
+ * Every build asks the rate prompt, once after the next frame, whether its dialog is due; a later
+ * build adds its own check. Checks still pending when the page goes are dropped.
+ */
 export function useRateCheckAfterEveryBuild(): void {
+  const pending = useRef(new Set<number>());
   useEffect(() => {
-    const frame = requestAnimationFrame(() => askRatePromptAfterFrame());
-    return () => cancelAnimationFrame(frame);
+    const frames = pending.current;
+    const frame = requestAnimationFrame(() => {
+      frames.delete(frame);
+      askRatePromptAfterFrame();
+    });
+    frames.add(frame);
   });
+  useEffect(() => {
+    const frames = pending.current;
+    return () => frames.forEach((frame) => cancelAnimationFrame(frame));
+  }, []);
 }
 
 /** The activity's own theme, or the app theme when it has none. */
