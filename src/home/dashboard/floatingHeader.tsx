@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { FloatingHeaderContext, FloatingHeaderWrapper, ScrollViewContext, type FloatingHeader } from '../../common/FloatingHeaderWrapper';
 import type { Scrollable, ScrollDirection } from '../../common/scrollActivity';
 import { AnimationController, browserFrameClock, type FrameClock } from './animationController';
-import { decelerate } from './headerGeometry';
+import { TOOLBAR_HEIGHT, decelerate } from './headerGeometry';
 
 export const SNAP_MS = 300;
 
@@ -28,9 +28,10 @@ export class FloatingDashboardHeader implements FloatingHeader {
     return this.hidden;
   }
 
-  /** Follows the content to `scrollOffset`, with the header's room at the top `maxExtent` high. */
-  scrolled(scrollOffset: number, maxExtent: number): void {
+  /** Follows the content to `scrollOffset`, under a header expanded to `expandedHeight`. */
+  scrolled(scrollOffset: number, expandedHeight: number): void {
     const offset = Math.max(0, scrollOffset);
+    const maxExtent = Math.max(expandedHeight, TOOLBAR_HEIGHT);
     this.maxExtent = maxExtent;
     this.hidden = Math.min(Math.max(this.hidden + offset - this.offset, 0), Math.min(maxExtent, offset));
     this.offset = offset;

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useId, type ReactNode } from 'react';
-import type { ActivityConfig, TextStyle } from '../../config/model';
+import type { ActivityConfig, DrawerConfig, TextStyle } from '../../config/model';
 import { useCubit, useCubitState } from '../../common/state/hooks';
 import { SearchResultsCubitContext } from '../search/searchContexts';
 import { SearchResultsCubit } from '../search/searchResultsCubit';
@@ -16,6 +16,7 @@ import type { ThemeData } from '../theme/themeData';
 import { ActivityAppBar } from './ActivityAppBar';
 import { BottomTabBar } from './BottomTabBar';
 import { buildImageDecoration } from './buildImageDecoration';
+import type { AppDrawerProps } from '../drawer/AppDrawer';
 import './frame.css';
 
 // Only configurations with a drawer activity load the drawer and its menu component.
@@ -25,6 +26,22 @@ export interface ActivityFrameProps {
   activity: ActivityConfig;
   /** What the screen shows below the app bar; it stays mounted while search results cover it. */
   children: ReactNode;
+}
+
+/** The app's drawer when the activity asks for one, and the id of the content it slides over. */
+export function useFrameDrawer(activity: ActivityConfig): { drawer: DrawerConfig | undefined; contentId: string } {
+  const settings = useAppSettings();
+  const contentId = `frame-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return { drawer: activity.appBarButtonKind === 'drawer' ? settings.drawer : undefined, contentId };
+}
+
+/** The drawer of a frame; its code loads with the first frame that shows one. */
+export function FrameDrawer(props: AppDrawerProps) {
+  return (
+    <Suspense fallback={null}>
+      <AppDrawer {...props} />
+    </Suspense>
+  );
 }
 
 /** Every build asks the rate prompt, once after the next frame, whether its dialog is due. */
@@ -88,17 +105,12 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   const settings = useAppSettings();
   useRateCheckAfterEveryBuild();
   const theme = frameTheme(activity, settings.appTheme);
-  const drawer = activity.appBarButtonKind === 'drawer' ? settings.drawer : undefined;
-  const contentId = `frame-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const { drawer, contentId } = useFrameDrawer(activity);
   const results = useCubit(() => new SearchResultsCubit(() => settings.placements, platform().fuzzyMatcher));
   return (
     <IonPage data-route={activity.route} className="activity-frame" style={applyTheme(theme)}>
       <div className="activity-frame-background" style={buildImageDecoration(undefined, theme.scaffoldBackgroundColor)}>
-        {drawer && (
-          <Suspense fallback={null}>
-            <AppDrawer drawer={drawer} contentId={contentId} theme={theme} />
-          </Suspense>
-        )}
+        {drawer && <FrameDrawer drawer={drawer} contentId={contentId} theme={theme} />}
         <div className="activity-frame-structure" id={contentId}>
           <SearchResultsCubitContext.Provider cubit={results}>
             <ActivityBody activity={activity} theme={theme} content={children} drawerMenuId={drawer ? contentId : undefined} />
