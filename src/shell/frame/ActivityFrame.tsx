@@ -28,22 +28,6 @@ export interface ActivityFrameProps {
   children: ReactNode;
 }
 
-/** The app's drawer when the activity asks for one, and the id of the content it slides over. */
-export function useFrameDrawer(activity: ActivityConfig): { drawer: DrawerConfig | undefined; contentId: string } {
-  const settings = useAppSettings();
-  const contentId = `frame-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  return { drawer: activity.appBarButtonKind === 'drawer' ? settings.drawer : undefined, contentId };
-}
-
-/** The drawer of a frame; its code loads with the first frame that shows one. */
-export function FrameDrawer(props: AppDrawerProps) {
-  return (
-    <Suspense fallback={null}>
-      <AppDrawer {...props} />
-    </Suspense>
-  );
-}
-
 /** Every build asks the rate prompt, once after the next frame, whether its dialog is due. */
 export function useRateCheckAfterEveryBuild(): void {
   useEffect(() => {
@@ -92,6 +76,22 @@ function ActivityBody({ activity, theme, content, drawerMenuId }: { activity: Ac
       />
       <ActivityResults state={state} content={content} />
     </div>
+  );
+}
+
+/** The app's drawer when the activity asks for one, and the id of the content it slides over. */
+export function useFrameDrawer(activity: ActivityConfig): { drawer: DrawerConfig | undefined; contentId: string } {
+  const settings = useAppSettings();
+  const contentId = `frame-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return { drawer: activity.appBarButtonKind === 'drawer' ? settings.drawer : undefined, contentId };
+}
+
+/** The drawer of a frame; its code loads with the first frame that shows one. */
+export function FrameDrawer(props: AppDrawerProps) {
+  return (
+    <Suspense fallback={null}>
+      <AppDrawer {...props} />
+    </Suspense>
   );
 }
 
