@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useId, type ReactNode } from 'react';
-import type { ActivityConfig, DrawerConfig, TextStyle } from '../../config/model';
+import type { ActivityConfig, TextStyle } from '../../config/model';
 import { useCubit, useCubitState } from '../../common/state/hooks';
 import { SearchResultsCubitContext } from '../search/searchContexts';
 import { SearchResultsCubit } from '../search/searchResultsCubit';
@@ -80,7 +80,7 @@ function ActivityBody({ activity, theme, content, drawerMenuId }: { activity: Ac
 }
 
 /** The app's drawer when the activity asks for one, and the id of the content it slides over. */
-export function useFrameDrawer(activity: ActivityConfig): { drawer: DrawerConfig | undefined; contentId: string } {
+export function useFrameDrawer(activity: ActivityConfig): { drawer: AppDrawerProps['drawer'] | undefined; contentId: string } {
   const settings = useAppSettings();
   const contentId = `frame-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return { drawer: activity.appBarButtonKind === 'drawer' ? settings.drawer : undefined, contentId };
