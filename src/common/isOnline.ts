@@ -2,11 +2,11 @@ import type { Connectivity } from '../platform/network/connectivity';
 import type { OnlineProbe } from '../platform/onlineProbe/onlineProbe';
 import { platform } from '../platform/registry';
 
-/** The fixed, well-known host the online check stands for: the host of `ONLINE_CHECK_URL`. */
-export const ONLINE_CHECK_HOST = 'connectivitycheck.gstatic.com';
-
 /** The one address the online check asks, a reply without a body made for connectivity checks. */
 export const ONLINE_CHECK_URL = 'https://connectivitycheck.gstatic.com/generate_204';
+
+/** The fixed, well-known host the online check stands for. */
+export const ONLINE_CHECK_HOST = new URL(ONLINE_CHECK_URL).hostname;
 
 /** How long the check waits for the reply before it counts the device as offline. */
 export const ONLINE_CHECK_TIMEOUT_MS = 5000;
