@@ -38,8 +38,9 @@ function headerShadow(theme: ThemeData): number {
 
 /**
  * One vertical scroll view: the header's room, then the grid. The header shrinks with the first
- * scroll and then moves away with the grid; while the search bar is open it stays at the top,
- * collapsed to the toolbar, and the grid keeps its scroll position under the results.
+ * scroll and then moves away with the grid (a floating one comes back with any scroll back); while
+ * the search bar is open it stays at the top, collapsed to the toolbar, and the grid keeps its
+ * scroll position under the results.
  */
 export function DashboardView({ activity, theme, drawerMenuId, floatingHeader }: DashboardViewProps) {
   const settings = useAppSettings();
