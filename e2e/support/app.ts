@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { ONLINE_CHECK_URL } from '../../src/common/isOnline';
 
 export const DASHBOARD_ROUTE = '/dashboard_1613493872_c51bb1308a';
 
@@ -28,4 +29,14 @@ export async function openApp(page: Page, path = '/') {
 export async function pressBackKey(page: Page) {
   // Sent after the call returns, since the key may make the browser leave the app.
   await page.evaluate(() => void setTimeout(() => document.dispatchEvent(new Event('backbutton')), 0));
+}
+
+/**
+ * Answers the online check's request as a reachable host does (an empty 204 without CORS headers)
+ * or as one that cannot be reached. Tests that change the connection answer it: no test may reach
+ * the internet.
+ */
+export async function answerOnlineCheck(page: Page, reachable: boolean) {
+  await page.unroute(ONLINE_CHECK_URL);
+  await page.route(ONLINE_CHECK_URL, (route) => (reachable ? route.fulfill({ status: 204 }) : route.abort('internetdisconnected')));
 }

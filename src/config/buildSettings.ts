@@ -44,4 +44,4 @@ export const buildSettings = {
 } as const;
 
 /** Test builds expose a few hooks on the window; release builds drop them. */
-export const isTestBuild = env.MODE === 'e2e';
+export const isTestBuild = import.meta.env.MODE === 'e2e';

@@ -15,6 +15,8 @@ export interface DashboardHeaderRefs {
 export interface DashboardHeaderProps {
   readonly refs: DashboardHeaderRefs;
   readonly backgroundImage: DecorationImage | undefined;
+  /** The automatic leading button, when the activity shows one. */
+  readonly leading: ReactNode;
   readonly title: string | undefined;
   readonly titleStyles: TextStyle | undefined;
   readonly actions: ReactNode;
@@ -28,7 +30,7 @@ const OBJECT_FIT = { cover: 'cover', fill: 'fill', contain: 'contain', none: 'no
  * row keeps clear of the status bar, and the search overlay lies over it. Its height and the
  * toolbar's opacity are set by the view on every scroll and animation frame.
  */
-export function DashboardHeader({ refs, backgroundImage, title, titleStyles, actions, searchOverlay }: DashboardHeaderProps) {
+export function DashboardHeader({ refs, backgroundImage, leading, title, titleStyles, actions, searchOverlay }: DashboardHeaderProps) {
   return (
     <div ref={refs.room} className="dashboard-header-room">
       <header ref={refs.bar} className="dashboard-header">
@@ -44,6 +46,7 @@ export function DashboardHeader({ refs, backgroundImage, title, titleStyles, act
           />
         )}
         <div ref={refs.toolbar} className="dashboard-toolbar">
+          {leading}
           <div className="dashboard-toolbar-title" style={textStyleProperties(titleStyles)} role={title ? 'heading' : undefined} aria-level={title ? 1 : undefined}>
             {title}
           </div>

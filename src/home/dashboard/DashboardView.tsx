@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ActivityConfig, DashboardActivityConfig } from '../../config/model';
+import { showsLeadingButton, type ActivityConfig, type DashboardActivityConfig } from '../../config/model';
 import { useCubitState } from '../../common/state/hooks';
 import { buildAppBarActions } from '../../shell/appBar/buildAppBarActions';
 import { useAppSettings, useNavigator } from '../../shell/appContext';
 import { appBarElevation, appBarTitleStyles, frameActions } from '../../shell/frame/ActivityFrame';
+import { LeadingButton } from '../../shell/frame/ActivityAppBar';
 import type { ThemeData } from '../../shell/theme/themeData';
 import { OpenSearchBar, SearchBarShown } from '../../shell/search/searchBarCubit';
 import { SearchBarCubitContext, SearchResultsCubitContext } from '../../shell/search/searchContexts';
@@ -14,12 +15,19 @@ import { AnimationController } from './animationController';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { dashboardItems } from './dashboardItems';
+import type { FloatingDashboardHeader } from './floatingHeader';
 import { TOOLBAR_HEIGHT, expandedHeightAt, headerGeometry } from './headerGeometry';
 
 export interface DashboardViewProps {
   readonly activity: DashboardActivityConfig;
   readonly theme: ThemeData;
+  /** Id of the page content the drawer is attached to, when the activity has one. */
+  readonly drawerMenuId?: string;
+  /** Makes the header float; `redraw` draws it again while it snaps. */
+  readonly floatingHeader?: FloatingHeaderFactory;
 }
+
+export type FloatingHeaderFactory = (redraw: () => void) => FloatingDashboardHeader;
 
 const HEADER_ANIMATION_MS = 400;
 
@@ -30,10 +38,11 @@ function headerShadow(theme: ThemeData): number {
 
 /**
  * One vertical scroll view: the header's room, then the grid. The header shrinks with the first
- * scroll and then moves away with the grid; while the search bar is open it stays at the top,
- * collapsed to the toolbar, and the grid keeps its scroll position under the results.
+ * scroll and then moves away with the grid (a floating one comes back with any scroll back); while
+ * the search bar is open it stays at the top, collapsed to the toolbar, and the grid keeps its
+ * scroll position under the results.
  */
-export function DashboardView({ activity, theme }: DashboardViewProps) {
+export function DashboardView({ activity, theme, drawerMenuId, floatingHeader }: DashboardViewProps) {
   const settings = useAppSettings();
   const navigator = useNavigator();
   const items = dashboardItems(activity, settings);
@@ -63,21 +72,26 @@ export function DashboardView({ activity, theme }: DashboardViewProps) {
   const searching = useRef(searchOpen);
   const savedScroll = useRef(0);
   const shadow = headerShadow(theme);
+  const [floating] = useState(() => floatingHeader?.(() => latestApplyHeader.current()));
+  useEffect(() => () => floating?.dispose(), [floating]);
 
   // The offset comes from scroll events, so drawing the header never forces a layout.
   const scrollOffset = useRef(0);
   const applyHeader = useCallback(() => {
     if (!room.current || !bar.current || !toolbar.current) return;
-    const offset = Math.max(0, scrollOffset.current);
-    const g = headerGeometry(expandedHeight.current, offset);
-    // While searching the header stays at the top of the view; otherwise its foot stays at the foot of its room.
-    const foot = searching.current ? g.currentExtent : Math.max(0, g.maxExtent - offset);
+    // While searching the header stays at the top of the view, floating or not.
+    const hidden = searching.current ? undefined : floating?.hiddenExtent;
+    const g = headerGeometry(expandedHeight.current, scrollOffset.current, hidden);
+    // Otherwise its foot stays at the foot of its room, which a floating header keeps in view.
+    const foot = searching.current ? g.currentExtent : g.maxExtent - g.shrinkOffset;
+    room.current.style.position = hidden === undefined ? '' : 'sticky';
+    room.current.style.top = hidden === undefined ? '' : `${-g.shrinkOffset}px`;
     room.current.style.height = `calc(${g.maxExtent}px + var(--dashboard-inset))`;
     bar.current.style.height = `calc(${g.currentExtent}px + var(--dashboard-inset))`;
     bar.current.style.boxShadow = g.bodyScrolled && shadow > 0 ? `0 2px ${shadow}px rgb(0 0 0 / 0.3)` : '';
     toolbar.current.style.opacity = String(g.toolbarOpacity);
     frame.current?.style.setProperty('--dashboard-header-foot', `calc(${foot}px + var(--dashboard-inset))`);
-  }, [shadow]);
+  }, [shadow, floating]);
 
   const latestApplyHeader = useRef(applyHeader);
   useLayoutEffect(() => {
@@ -106,13 +120,16 @@ export function DashboardView({ activity, theme }: DashboardViewProps) {
     if (!el) return;
     scrollOffset.current = el.scrollTop;
     // A page covered by another is not displayed; what it reports then is not worth keeping.
-    if (el.clientHeight > 0) savedScroll.current = el.scrollTop;
+    if (el.clientHeight > 0) {
+      savedScroll.current = el.scrollTop;
+      floating?.scrolled(el.scrollTop, expandedHeight.current);
+    }
     if (pendingFrame.current !== undefined) return;
     pendingFrame.current = requestAnimationFrame(() => {
       pendingFrame.current = undefined;
       applyHeader();
     });
-  }, [applyHeader]);
+  }, [applyHeader, floating]);
   useEffect(
     () => () => {
       if (pendingFrame.current !== undefined) cancelAnimationFrame(pendingFrame.current);
@@ -138,18 +155,22 @@ export function DashboardView({ activity, theme }: DashboardViewProps) {
     return () => observer.disconnect();
   }, [applyHeader]);
 
+  const header = (
+    <DashboardHeader
+      refs={{ room, bar, toolbar }}
+      backgroundImage={activity.backgroundImage}
+      leading={showsLeadingButton(activity) ? <LeadingButton drawerMenuId={drawerMenuId} /> : undefined}
+      title={activity.showTitleInAppBar ? activity.title : undefined}
+      titleStyles={appBarTitleStyles(theme)}
+      actions={actions}
+      searchOverlay={<SearchOverlay onSearchChanged={(text) => searchResults.onSearchQueryChanged(text)} height={TOOLBAR_HEIGHT} />}
+    />
+  );
 
   return (
     <div ref={frame} className="dashboard-view">
       <div ref={scroller} className="dashboard-scroller" onScroll={onScroll}>
-        <DashboardHeader
-          refs={{ room, bar, toolbar }}
-          backgroundImage={activity.backgroundImage}
-          title={activity.showTitleInAppBar ? activity.title : undefined}
-          titleStyles={appBarTitleStyles(theme)}
-          actions={actions}
-          searchOverlay={<SearchOverlay onSearchChanged={(text) => searchResults.onSearchQueryChanged(text)} height={TOOLBAR_HEIGHT} />}
-        />
+        {floating ? floating.wrap(header, scroller) : header}
         <div className={`dashboard-body${showResults ? ' dashboard-body-covered' : ''}`} inert={showResults}>
           <DashboardGrid columnCount={activity.columnCount} items={items} firstScreenExtent={window.innerHeight} />
         </div>

@@ -1,28 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AnimationController, type FrameClock } from './animationController';
-
-/** A clock whose frames run when the test advances time. */
-function manualClock() {
-  let time = 0;
-  let pending: (() => void) | undefined;
-  const clock: FrameClock = {
-    now: () => time,
-    requestFrame: (cb) => {
-      pending = cb;
-      return 1;
-    },
-    cancelFrame: () => {
-      pending = undefined;
-    },
-  };
-  const advance = (ms: number) => {
-    time += ms;
-    const cb = pending;
-    pending = undefined;
-    cb?.();
-  };
-  return { clock, advance, hasFrame: () => pending !== undefined };
-}
+import { AnimationController } from './animationController';
+import { manualClock } from './manualClock';
 
 describe('AnimationController', () => {
   it('runs forward in its duration and stops at the end', () => {

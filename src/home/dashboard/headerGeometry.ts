@@ -13,25 +13,31 @@ export function expandedHeightAt(headerHeight: number, t: number): number {
 export interface HeaderGeometry {
   /** Room the header takes at the top of the scroll content, without the status-bar inset. */
   readonly maxExtent: number;
-  /** Height drawn now, without the inset; its foot stays at the foot of that room. */
+  /** How much of the header is scrolled away; the header's foot lies this far above the foot of its room. */
+  readonly shrinkOffset: number;
+  /** Height drawn now, without the inset. */
   readonly currentExtent: number;
   /** The toolbar row fades out over the last 56 of the header's travel. */
   readonly toolbarOpacity: number;
-  /** The body is scrolled away from its start. */
+  /** The body is scrolled under the header: away from its start, or below a header that floats over it. */
   readonly bodyScrolled: boolean;
 }
 
 /**
- * A header that is neither pinned nor floating: scrolling first shrinks it to the toolbar height,
- * then moves it away with the content. Pulling past the start never enlarges it.
+ * Scrolling first shrinks the header to the toolbar height, then moves it away with the content;
+ * pulling past the start never enlarges it. A header that is not pinned moves with the scroll
+ * offset; a floating one says how much of it is scrolled away (`hiddenExtent`), which a scroll
+ * back brings down wherever the content is.
  */
-export function headerGeometry(expandedHeight: number, scrollOffset: number): HeaderGeometry {
+export function headerGeometry(expandedHeight: number, scrollOffset: number, hiddenExtent?: number): HeaderGeometry {
   const maxExtent = Math.max(expandedHeight, TOOLBAR_HEIGHT);
-  const shrink = Math.min(Math.max(scrollOffset, 0), maxExtent);
+  const offset = Math.max(scrollOffset, 0);
+  const shrink = Math.min(Math.max(hiddenExtent ?? offset, 0), maxExtent);
   return {
     maxExtent,
+    shrinkOffset: shrink,
     currentExtent: Math.max(TOOLBAR_HEIGHT, maxExtent - shrink),
     toolbarOpacity: Math.min(1, Math.max(0, (maxExtent - shrink) / TOOLBAR_HEIGHT)),
-    bodyScrolled: scrollOffset > maxExtent,
+    bodyScrolled: offset > shrink,
   };
 }

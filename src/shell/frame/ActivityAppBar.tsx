@@ -37,7 +37,8 @@ export interface ActivityAppBarProps {
   drawerMenuId?: string;
 }
 
-function LeadingButton({ drawerMenuId }: { drawerMenuId?: string }) {
+/** The automatic leading button: the drawer's menu button when one is attached, else back when the page can be left. */
+export function LeadingButton({ drawerMenuId }: { drawerMenuId?: string }) {
   const navigator = useNavigator();
   const canPop = useCanPop(navigator);
   if (drawerMenuId !== undefined) {

@@ -16,6 +16,7 @@ import type { ThemeData } from '../theme/themeData';
 import { ActivityAppBar } from './ActivityAppBar';
 import { BottomTabBar } from './BottomTabBar';
 import { buildImageDecoration } from './buildImageDecoration';
+import type { AppDrawerProps } from '../drawer/AppDrawer';
 import './frame.css';
 
 // Only configurations with a drawer activity load the drawer and its menu component.
@@ -90,6 +91,22 @@ function ActivityBody({ activity, theme, content, drawerMenuId }: { activity: Ac
   );
 }
 
+/** The app's drawer when the activity asks for one, and the id of the content it slides over. */
+export function useFrameDrawer(activity: ActivityConfig): { drawer: AppDrawerProps['drawer'] | undefined; contentId: string } {
+  const settings = useAppSettings();
+  const contentId = `frame-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return { drawer: activity.appBarButtonKind === 'drawer' ? settings.drawer : undefined, contentId };
+}
+
+/** The drawer of a frame; its code loads with the first frame that shows one. */
+export function FrameDrawer(props: AppDrawerProps) {
+  return (
+    <Suspense fallback={null}>
+      <AppDrawer {...props} />
+    </Suspense>
+  );
+}
+
 /**
  * The page every activity screen but the dashboard builds around its content: the activity's
  * theme and background, the app bar with its actions and search bar, the search results that fade
@@ -100,17 +117,12 @@ export function ActivityFrame({ activity, children }: ActivityFrameProps) {
   const settings = useAppSettings();
   useRateCheckAfterEveryBuild();
   const theme = frameTheme(activity, settings.appTheme);
-  const drawer = activity.appBarButtonKind === 'drawer' ? settings.drawer : undefined;
-  const contentId = `frame-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const { drawer, contentId } = useFrameDrawer(activity);
   const results = useCubit(() => new SearchResultsCubit(() => settings.placements, platform().fuzzyMatcher));
   return (
     <IonPage data-route={activity.route} className="activity-frame" style={applyTheme(theme)}>
       <div className="activity-frame-background" style={buildImageDecoration(undefined, theme.scaffoldBackgroundColor)}>
-        {drawer && (
-          <Suspense fallback={null}>
-            <AppDrawer drawer={drawer} contentId={contentId} theme={theme} />
-          </Suspense>
-        )}
+        {drawer && <FrameDrawer drawer={drawer} contentId={contentId} theme={theme} />}
         <div className="activity-frame-structure" id={contentId}>
           <SearchResultsCubitContext.Provider cubit={results}>
             <ActivityBody activity={activity} theme={theme} content={children} drawerMenuId={drawer ? contentId : undefined} />
