@@ -11,9 +11,6 @@ export const ONLINE_CHECK_HOST = new URL(ONLINE_CHECK_URL).hostname;
 /** How long the check waits for the reply before it counts the device as offline. */
 export const ONLINE_CHECK_TIMEOUT_MS = 5000;
 
-/** The one address the online check asks, a reply without a body made for connectivity checks. */
-export const ONLINE_CHECK_URL = 'https://connectivitycheck.gstatic.com/generate_204';
-
 /** One answer of the online check: the host it stands for and the connection that reaches it. */
 export interface OnlineAddress {
   readonly host: string;
