@@ -32,5 +32,7 @@ export function createAppPlatform(): Platform {
     http: new FetchHttpClient(),
     rateDialog: new IonicRateDialog(),
     webView: new FrameWebViewFacility(),
+    audioPlayer: () => import('./audio/elementPlaylistPlayer').then((m) => m.appPlaylistPlayerFactory()),
+    mediaNotification: () => import('./mediaNotification/appMediaNotification').then((m) => m.appMediaNotification()),
   };
 }

@@ -13,6 +13,8 @@ import { FakeTrackingAuthorization } from './tracking/fakeTrackingAuthorization'
 import { FakeHttpClient } from './http/fakeHttpClient';
 import { FakeRateDialog } from './rateDialog/fakeRateDialog';
 import { FakeWebViewFacility } from './webView/fakeWebView';
+import { FakePlaylistPlayerFactory } from './audio/fakePlaylistPlayer';
+import { FakeMediaNotification } from './mediaNotification/fakeMediaNotification';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
@@ -29,10 +31,14 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttpClient;
   readonly rateDialog: FakeRateDialog;
   readonly webView: FakeWebViewFacility;
+  readonly audioPlayer: () => Promise<FakePlaylistPlayerFactory>;
+  readonly mediaNotification: () => Promise<FakeMediaNotification>;
 }
 
 /** A platform of fakes for tests; pass overrides for the facilities a test drives itself. */
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const players = new FakePlaylistPlayerFactory();
+  const notification = new FakeMediaNotification();
   return {
     crashReport: new FakeCrashReportClient(),
     connectivity: new FakeConnectivity(),
@@ -48,6 +54,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     http: new FakeHttpClient(),
     rateDialog: new FakeRateDialog(),
     webView: new FakeWebViewFacility(),
+    audioPlayer: async () => players,
+    mediaNotification: async () => notification,
     ...overrides,
   };
 }

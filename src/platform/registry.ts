@@ -12,6 +12,11 @@ import type { TrackingAuthorization } from './tracking/trackingAuthorization';
 import type { HttpClient } from './http/httpClient';
 import type { RateDialog } from './rateDialog/rateDialog';
 import type { WebViewFacility } from './webView/webView';
+import type { PlaylistPlayerFactory } from './audio/playlistPlayer';
+import type { MediaNotification } from './mediaNotification/mediaNotification';
+
+/** A facility whose code loads on first use, so that it stays out of the first screen's JavaScript. */
+export type LazyFacility<T> = () => Promise<T>;
 
 /** Every platform facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -29,6 +34,8 @@ export interface Platform {
   readonly http: HttpClient;
   readonly rateDialog: RateDialog;
   readonly webView: WebViewFacility;
+  readonly audioPlayer: LazyFacility<PlaylistPlayerFactory>;
+  readonly mediaNotification: LazyFacility<MediaNotification>;
 }
 
 let current: Platform | undefined;
