@@ -17,7 +17,7 @@ import {
 } from './playlistPlayer';
 
 /** The element's own `timeupdate` comes only every ~250 ms; the ticker keeps reports under 200 ms apart. */
-export const POSITION_TICK_MS = 180;
+const POSITION_TICK_MS = 180;
 
 const HAVE_FUTURE_DATA = 3;
 const MEDIA_ERR_NETWORK = 2;
