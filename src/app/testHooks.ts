@@ -19,6 +19,8 @@ export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavig
       },
       /** A page of a test configuration whose activity opens the drawer from its app bar. */
       openDrawerTestPage: async () => (await import('../shell/drawer/drawerTestPage')).pushDrawerTestPage(hooks.navigator, hooks.settings),
+      /** The audio engine's driver; loading it loads the engine. */
+      audio: async () => (await import('../audio/audioTestDriver')).audioTestDriver,
     },
   });
 }
