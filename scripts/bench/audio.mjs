@@ -146,14 +146,13 @@ export async function audioBench({ dist, port }) {
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
   });
-  let smooth = false;
   try {
     const page = await openEngine(browser, port);
     await firstSound(page);
-    smooth = await playlistToTheEnd(page);
+    const smooth = await playlistToTheEnd(page);
+    if (!lazy || !smooth) console.log('Audio over budget.');
   } finally {
     await browser.close();
     server.kill();
   }
-  if (!lazy || !smooth) console.log('Audio over budget.');
 }
