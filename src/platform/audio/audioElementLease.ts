@@ -68,12 +68,13 @@ export class SharedAudioElement {
    */
   unlockOnFirstGesture(target: Pick<Window, 'addEventListener' | 'removeEventListener'>): void {
     const events = ['pointerdown', 'keydown', 'touchend'] as const;
+    const capture = { capture: true };
     const unlock = () => {
-      for (const name of events) target.removeEventListener(name, unlock, true);
+      for (const name of events) target.removeEventListener(name, unlock, capture);
       if (this.element.getAttribute('src')) return;
       this.element.play().catch(() => undefined);
       this.element.pause();
     };
-    for (const name of events) target.addEventListener(name, unlock, true);
+    for (const name of events) target.addEventListener(name, unlock, capture);
   }
 }

@@ -6,16 +6,11 @@ import type {
   NotificationPlaybackState,
   NotificationPosition,
 } from './mediaNotification';
+import { actionDetailsOf, sessionPositionState } from './sessionValues';
 
 /** A page can show pictures from the web and from data, not files of the device. */
-export function pageArtwork(uri: string | undefined): MediaImage[] {
+function pageArtwork(uri: string | undefined): MediaImage[] {
   return uri && /^(https?|data|blob):/i.test(uri) ? [{ src: uri }] : [];
-}
-
-/** Position state as the Media Session API takes it: seconds, and a position within the length. */
-export function sessionPositionState(position: NotificationPosition): MediaPositionState {
-  const duration = position.durationMs / 1000;
-  return { duration, position: Math.min(Math.max(position.positionMs / 1000, 0), duration), playbackRate: position.speed };
 }
 
 /** The browser's Media Session API: its media controls, media keys and, on a phone, the lock screen. */
@@ -42,10 +37,7 @@ export class BrowserMediaNotification implements MediaNotification {
   async setActionHandler(action: MediaNotificationAction, handler: MediaActionHandler | undefined): Promise<void> {
     if (!this.session) return;
     try {
-      this.session.setActionHandler(
-        action,
-        handler ? (details) => handler({ action, seekTimeMs: typeof details.seekTime === 'number' ? details.seekTime * 1000 : undefined }) : null,
-      );
+      this.session.setActionHandler(action, handler ? (details) => handler(actionDetailsOf(action, details.seekTime)) : null);
     } catch {
       // A browser that lacks this action offers the others.
     }

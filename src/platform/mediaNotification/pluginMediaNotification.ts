@@ -10,6 +10,7 @@ import type {
   NotificationPosition,
 } from './mediaNotification';
 import { debugPrint } from '../../common/debugPrint';
+import { actionDetailsOf, sessionPositionState } from './sessionValues';
 
 /**
  * Android's notification reads pictures from web addresses and data URIs only (it cannot reach the web view's
@@ -51,18 +52,11 @@ export class PluginMediaNotification implements MediaNotification {
   }
 
   async setPosition(position: NotificationPosition | undefined): Promise<void> {
-    if (!position) {
-      await MediaSession.setPositionState({ duration: 0, position: 0, playbackRate: 1 });
-      return;
-    }
-    const duration = position.durationMs / 1000;
-    await MediaSession.setPositionState({ duration, position: Math.min(Math.max(position.positionMs / 1000, 0), duration), playbackRate: position.speed });
+    // The plugin takes no empty state; a length of 0 stands for an unknown one.
+    await MediaSession.setPositionState(position ? sessionPositionState(position) : { duration: 0, position: 0, playbackRate: 1 });
   }
 
   async setActionHandler(action: MediaNotificationAction, handler: MediaActionHandler | undefined): Promise<void> {
-    await MediaSession.setActionHandler(
-      { action },
-      handler ? (details) => handler({ action, seekTimeMs: typeof details.seekTime === 'number' ? details.seekTime * 1000 : undefined }) : null,
-    );
+    await MediaSession.setActionHandler({ action }, handler ? (details) => handler(actionDetailsOf(action, details.seekTime)) : null);
   }
 }
