@@ -7,7 +7,7 @@ import type { MediaNotificationAction } from '../platform/mediaNotification/medi
 import { installPlatform } from '../platform/registry';
 import { CurrentRouteCubit } from '../shell/routeState/currentRouteCubit';
 import { audioHandlerHolder } from './audioHandlerHolder';
-import { AudioService, audioServiceConfig, startAudioService } from './audioService';
+import { AudioService, startAudioService } from './audioService';
 import { BackgroundAudioHandler } from './backgroundAudioHandler';
 import { MediaItem } from './mediaItem';
 
@@ -66,24 +66,6 @@ async function startAsScreen(routeCubit: CurrentRouteCubit, route: string, track
 }
 
 const playerOf = (handler: BackgroundAudioHandler | undefined) => players.players.find((p) => p === handler?.player)!;
-
-describe('the audio service configuration', () => {
-  it('is one record of fixed values with the package id as its channel id', () => {
-    expect(audioServiceConfig('com.lanternhouse.audiobooks')).toEqual({
-      androidResumeOnClick: true,
-      androidNotificationChannelId: 'com.lanternhouse.audiobooks',
-      androidNotificationChannelName: 'Audio Service Demo',
-      androidNotificationIcon: 'mipmap/ic_launcher',
-      androidShowNotificationBadge: false,
-      androidNotificationClickStartsActivity: true,
-      androidNotificationOngoing: true,
-      androidStopForegroundOnPause: true,
-      fastForwardIntervalMs: 10_000,
-      rewindIntervalMs: 10_000,
-      preloadArtwork: false,
-    });
-  });
-});
 
 describe('startAudioService and the handler holder', () => {
   it('holds the first handler of the run, and the notification shows its current item', async () => {

@@ -148,14 +148,6 @@ export class ElementPlaylistPlayer implements PlaylistPlayer {
     return this.sequence$.value;
   }
 
-  get hasNext(): boolean {
-    return this.neighbour(1) !== undefined;
-  }
-
-  get hasPrevious(): boolean {
-    return this.neighbour(-1) !== undefined;
-  }
-
   async setAudioSource(playlist: ConcatenatingSource, options: { initialIndex?: number; initialPosition?: Milliseconds } = {}): Promise<Milliseconds | undefined> {
     if (!this.usable) throw new PlatformError('released', 'The player has been released');
     this.stopListening?.();

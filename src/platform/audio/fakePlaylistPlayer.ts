@@ -62,14 +62,6 @@ export class FakePlaylistPlayer implements PlaylistPlayer {
     return this.sequence$.value;
   }
 
-  get hasNext(): boolean {
-    return this.neighbour(1) !== undefined;
-  }
-
-  get hasPrevious(): boolean {
-    return this.neighbour(-1) !== undefined;
-  }
-
   async setAudioSource(playlist: ConcatenatingSource, options: { initialIndex?: number; initialPosition?: Milliseconds } = {}): Promise<Milliseconds | undefined> {
     const index = options.initialIndex ?? 0;
     this.calls.push(`setAudioSource ${index}`);

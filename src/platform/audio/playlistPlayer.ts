@@ -107,8 +107,6 @@ export interface PlaylistPlayer {
   readonly shuffleModeEnabled: boolean;
   readonly currentIndex: number | undefined;
   readonly sequenceState: SequenceState | undefined;
-  readonly hasNext: boolean;
-  readonly hasPrevious: boolean;
 
   /**
    * Sets the playlist and prepares the child at `initialIndex` (only that child: preparation is lazy).
@@ -120,6 +118,7 @@ export interface PlaylistPlayer {
   pause(): Promise<void>;
   /** Seeks within the current child, or within the child at `index`, which becomes current. */
   seek(position: Milliseconds, index?: number): Promise<void>;
+  /** Moves to the next or previous child in play order, when there is one (with loop all, the ends join). */
   seekToNext(): Promise<void>;
   seekToPrevious(): Promise<void>;
   setSpeed(speed: number): Promise<void>;
