@@ -18,7 +18,6 @@ export type MediaElementLike = Pick<
   | 'defaultPlaybackRate'
   | 'buffered'
   | 'error'
-  | 'preload'
 >;
 
 export interface AudioElementLease {

@@ -17,7 +17,6 @@ class ScriptedElement extends EventTarget {
   readyState = 0;
   playbackRate = 1;
   defaultPlaybackRate = 1;
-  preload = '';
   error: { code: number; message: string } | null = null;
   buffered = { length: 0, start: () => 0, end: () => 0 };
   refusePlay = false;

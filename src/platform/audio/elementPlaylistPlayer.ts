@@ -283,7 +283,6 @@ export class ElementPlaylistPlayer implements PlaylistPlayer {
     this.stage = 'loading';
     const { uri } = child;
     this.element.setAttribute('src', uri.protocol === 'asset:' ? new URL(uri.pathname.replace(/^\/+/, ''), this.assetBase).href : uri.href);
-    this.element.preload = 'auto';
     this.element.defaultPlaybackRate = this.rate;
     this.element.load();
     this.duration$.next(undefined);
@@ -446,6 +445,7 @@ export class ElementPlaylistPlayer implements PlaylistPlayer {
 /** The one app-wide element, made with the first player; the first tap or key unlocks it. */
 const appAudioElement = once(() => {
   const element = document.createElement('audio');
+  element.preload = 'auto';
   const shared = new SharedAudioElement(element);
   shared.unlockOnFirstGesture(window);
   return shared;
