@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { audioBench } from './bench/audio.mjs';
 
 const DIST = 'dist';
 const DASHBOARD_SOURCE = 'src/home/dashboard/DashboardScreen.tsx';
@@ -95,3 +96,4 @@ const withinBudget = chunkSizes();
 configBuildTime();
 const fastPaint = await dashboardPaint();
 if (!withinBudget || !fastPaint) console.log('Over budget.');
+await audioBench({ dist: DIST, port: PORT });

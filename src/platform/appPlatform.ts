@@ -34,5 +34,7 @@ export function createAppPlatform(): Platform {
     rateDialog: new IonicRateDialog(),
     webView: new FrameWebViewFacility(),
     onlineProbe: new FetchOnlineProbe(),
+    audioPlayer: () => import('./audio/elementPlaylistPlayer').then((m) => m.appPlaylistPlayerFactory()),
+    mediaNotification: () => import('./mediaNotification/appMediaNotification').then((m) => m.appMediaNotification()),
   };
 }

@@ -14,6 +14,8 @@ import { FakeHttpClient } from './http/fakeHttpClient';
 import { FakeRateDialog } from './rateDialog/fakeRateDialog';
 import { FakeWebViewFacility } from './webView/fakeWebView';
 import { FakeOnlineProbe } from './onlineProbe/fakeOnlineProbe';
+import { FakePlaylistPlayerFactory } from './audio/fakePlaylistPlayer';
+import { FakeMediaNotification } from './mediaNotification/fakeMediaNotification';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
@@ -31,10 +33,14 @@ export interface FakePlatform extends Platform {
   readonly rateDialog: FakeRateDialog;
   readonly webView: FakeWebViewFacility;
   readonly onlineProbe: FakeOnlineProbe;
+  readonly audioPlayer: () => Promise<FakePlaylistPlayerFactory>;
+  readonly mediaNotification: () => Promise<FakeMediaNotification>;
 }
 
 /** A platform of fakes for tests; pass overrides for the facilities a test drives itself. */
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const players = new FakePlaylistPlayerFactory();
+  const notification = new FakeMediaNotification();
   return {
     crashReport: new FakeCrashReportClient(),
     connectivity: new FakeConnectivity(),
@@ -51,6 +57,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     rateDialog: new FakeRateDialog(),
     webView: new FakeWebViewFacility(),
     onlineProbe: new FakeOnlineProbe(),
+    audioPlayer: async () => players,
+    mediaNotification: async () => notification,
     ...overrides,
   };
 }

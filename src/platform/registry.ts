@@ -13,6 +13,11 @@ import type { HttpClient } from './http/httpClient';
 import type { RateDialog } from './rateDialog/rateDialog';
 import type { WebViewFacility } from './webView/webView';
 import type { OnlineProbe } from './onlineProbe/onlineProbe';
+import type { PlaylistPlayerFactory } from './audio/playlistPlayer';
+import type { MediaNotification } from './mediaNotification/mediaNotification';
+
+/** A facility whose code loads on first use, so that it stays out of the first screen's JavaScript. */
+export type LazyFacility<T> = () => Promise<T>;
 
 /** Every platform facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -31,6 +36,8 @@ export interface Platform {
   readonly rateDialog: RateDialog;
   readonly webView: WebViewFacility;
   readonly onlineProbe: OnlineProbe;
+  readonly audioPlayer: LazyFacility<PlaylistPlayerFactory>;
+  readonly mediaNotification: LazyFacility<MediaNotification>;
 }
 
 let current: Platform | undefined;

@@ -5,4 +5,5 @@ export type AppLifecycleListener = (state: AppLifecycleState) => void;
 /** Changes of the app's lifecycle: one "paused" per move to the background, one "resumed" per return. */
 export interface AppLifecycle {
   addListener(listener: AppLifecycleListener): void;
+  removeListener(listener: AppLifecycleListener): void;
 }

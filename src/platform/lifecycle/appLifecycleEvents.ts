@@ -19,6 +19,11 @@ export class AppLifecycleEvents implements AppLifecycle {
     }
   }
 
+  removeListener(listener: AppLifecycleListener): void {
+    const at = this.listeners.indexOf(listener);
+    if (at >= 0) this.listeners.splice(at, 1);
+  }
+
   private listen(): void {
     if (Capacitor.isNativePlatform()) {
       void App.addListener('pause', () => this.change(false));

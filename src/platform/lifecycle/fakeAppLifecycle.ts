@@ -7,6 +7,11 @@ export class FakeAppLifecycle implements AppLifecycle {
     this.listeners.push(listener);
   }
 
+  removeListener(listener: AppLifecycleListener): void {
+    const at = this.listeners.indexOf(listener);
+    if (at >= 0) this.listeners.splice(at, 1);
+  }
+
   emit(...states: AppLifecycleState[]): void {
     for (const state of states) for (const listener of [...this.listeners]) listener(state);
   }
