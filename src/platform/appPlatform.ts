@@ -13,6 +13,7 @@ import { AppTrackingAuthorization } from './tracking/appTrackingAuthorization';
 import { FetchHttpClient } from './http/fetchHttpClient';
 import { IonicRateDialog } from './rateDialog/ionicRateDialog';
 import { FrameWebViewFacility } from './webView/frameWebViewFacility';
+import { IframePlayerFacility } from './videoPlayer/iframePlayerFacility';
 import { isTestBuild } from '../config/buildSettings';
 
 /** The implementations the app runs with, in a browser and in the native shells. */
@@ -32,5 +33,6 @@ export function createAppPlatform(): Platform {
     http: new FetchHttpClient(),
     rateDialog: new IonicRateDialog(),
     webView: new FrameWebViewFacility(),
+    embeddedPlayer: new IframePlayerFacility(),
   };
 }

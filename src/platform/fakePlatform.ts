@@ -13,6 +13,7 @@ import { FakeTrackingAuthorization } from './tracking/fakeTrackingAuthorization'
 import { FakeHttpClient } from './http/fakeHttpClient';
 import { FakeRateDialog } from './rateDialog/fakeRateDialog';
 import { FakeWebViewFacility } from './webView/fakeWebView';
+import { FakeEmbeddedPlayerFacility } from './videoPlayer/fakeEmbeddedPlayer';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttpClient;
   readonly rateDialog: FakeRateDialog;
   readonly webView: FakeWebViewFacility;
+  readonly embeddedPlayer: FakeEmbeddedPlayerFacility;
 }
 
 /** A platform of fakes for tests; pass overrides for the facilities a test drives itself. */
@@ -48,6 +50,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     http: new FakeHttpClient(),
     rateDialog: new FakeRateDialog(),
     webView: new FakeWebViewFacility(),
+    embeddedPlayer: new FakeEmbeddedPlayerFacility(),
     ...overrides,
   };
 }

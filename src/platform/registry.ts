@@ -12,6 +12,7 @@ import type { TrackingAuthorization } from './tracking/trackingAuthorization';
 import type { HttpClient } from './http/httpClient';
 import type { RateDialog } from './rateDialog/rateDialog';
 import type { WebViewFacility } from './webView/webView';
+import type { EmbeddedPlayerFacility } from './videoPlayer/embeddedPlayer';
 
 /** Every platform facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -29,6 +30,7 @@ export interface Platform {
   readonly http: HttpClient;
   readonly rateDialog: RateDialog;
   readonly webView: WebViewFacility;
+  readonly embeddedPlayer: EmbeddedPlayerFacility;
 }
 
 let current: Platform | undefined;
