@@ -1,9 +1,10 @@
-import { useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { useCubit } from '../common/state/hooks';
 import type { YoutubeActivityConfig } from '../config/model';
 import { platform } from '../platform/registry';
-import { useAppSettings } from '../shell/appContext';
+import type { EmbeddedPlayerController } from '../platform/videoPlayer/embeddedPlayer';
+import { useAppSettings, useNavigator } from '../shell/appContext';
 import { ActivityFrame, frameTheme } from '../shell/frame/ActivityFrame';
 import { PlaybackSpeedButton, PlayerControlRow, VideoProgressBar } from './PlayerControls';
 import { VideoDetailsCubitContext, VideoPlayerCubitContext } from './playerContexts';
@@ -28,6 +29,34 @@ export interface VideoPlayerPageProps {
  * description and playlist tabs, the progress bar, the controls and the speed menu. The player
  * pauses when the page is left and is destroyed when the page closes.
  */
+/**
+ * Pauses the player when another page covers this one, and pauses and destroys it when this page
+ * is popped or unmounted. The navigator tells of the pop: a page without a name can stay mounted,
+ * hidden, after it was left.
+ */
+function useClosingPlayer(player: EmbeddedPlayerController): void {
+  const navigator = useNavigator();
+  const [path] = useState(useLocation().pathname);
+  useEffect(() => {
+    const close = () => {
+      player.send({ name: 'pause' });
+      player.dispose();
+    };
+    const stopObserving = navigator.addObserver({
+      didPush: (route, previous) => {
+        if (!route.overlay && previous?.path === path) player.send({ name: 'pause' });
+      },
+      didPop: (route) => {
+        if (!route.overlay && route.path === path) close();
+      },
+    });
+    return () => {
+      stopObserving();
+      close();
+    };
+  }, [navigator, path, player]);
+}
+
 export function VideoPlayerPage({ activity, videos, videoIndex }: VideoPlayerPageProps) {
   const settings = useAppSettings();
   const facility = platform().embeddedPlayer;
@@ -35,14 +64,7 @@ export function VideoPlayerPage({ activity, videos, videoIndex }: VideoPlayerPag
   const playerCubit = useCubit(() => new VideoPlayerCubit(player));
   const detailsCubit = useCubit(() => new VideoDetailsCubit(new VideoDetailsClient(platform().http, activity.dataApiKey)));
 
-  useEffect(
-    () => () => {
-      player.send({ name: 'pause' });
-      player.dispose();
-    },
-    [player],
-  );
-  useIonViewWillLeave(() => player.send({ name: 'pause' }), [player]);
+  useClosingPlayer(player);
 
   // Each other video the player reports gets its description.
   useEffect(() => {
