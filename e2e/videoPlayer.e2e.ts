@@ -159,12 +159,12 @@ test('the controls send their commands, and the play button follows the player',
 
 test('while buffering the button shows pause in a spinning ring', async ({ page }) => {
   await openPlayer(page, 0);
-  const ring = visiblePage(page).locator('.progress-ring');
+  const ring = visiblePage(page).locator('.animated-icon-ring');
   await reportPlayerState(page, { state: PAUSED });
-  await expect(ring).not.toHaveClass(/progress-ring-busy/);
+  await expect(ring).not.toHaveClass(/progress-ring-spinning/);
   await reportPlayerState(page, { state: BUFFERING });
   await expect(button(page, 'Pause')).toBeVisible();
-  await expect(ring).toHaveClass(/progress-ring-busy/);
+  await expect(ring).toHaveClass(/progress-ring-spinning/);
 });
 
 test('the speed menu offers the rates, sends the chosen one, and counts as an overlay that back closes', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { developerLog } from '../common/debugPrint';
 import { ErrorRetryView } from '../common/ErrorRetryView';
@@ -26,6 +26,7 @@ import {
   type GalleryState,
 } from './galleryStates';
 import { LazyThumbnail, ThumbnailLoader } from './LazyThumbnail';
+import { PullToRefresh, ScrolledContent } from './ScrolledContent';
 import type { GalleryVideo } from './playlistItemsClient';
 import { VideoPlayerPage } from './VideoPlayerPage';
 import './gallery.css';
@@ -92,13 +93,10 @@ function VideoList({ state, activity, content }: { state: GalleryState; activity
     return () => cancelAnimationFrame(frame);
   }, [state, scrollElement, cubit]);
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => void cubit.refreshVideos().finally(() => event.detail.complete());
   const videos = state.videos;
   return (
-    <IonContent ref={contentRef} className="gallery-content">
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+    <ScrolledContent ref={contentRef} className="gallery-content">
+      <PullToRefresh onRefresh={() => cubit.refreshVideos()} />
       <ThumbnailLoader root={scrollElement}>
         <ul className="gallery-list" aria-label="Videos">
           {videos.map((video, i) => (
@@ -113,7 +111,7 @@ function VideoList({ state, activity, content }: { state: GalleryState; activity
       )}
       {videos.length === 0 &&
         (state instanceof GalleryRefreshing ? <CentredProgress label="Loading videos" /> : <p className="gallery-empty">This playlist has no videos yet.</p>)}
-    </IonContent>
+    </ScrolledContent>
   );
 }
 

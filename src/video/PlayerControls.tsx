@@ -7,6 +7,7 @@ import { Glyph } from '../shell/Glyph';
 import { applyTheme } from '../shell/theme/themeCss';
 import type { ThemeData } from '../shell/theme/themeData';
 import { VideoPlayerCubitContext } from './playerContexts';
+import { ProgressRing } from './ProgressRing';
 import { VideoPlayerBuffering, VideoPlayerIdle, VideoPlayerPlaying, type VideoPlayerState } from './videoPlayerCubit';
 
 const ICONS = {
@@ -103,9 +104,7 @@ export function AnimatedIconButton({ onPressed, showPlay, busy, size }: { onPres
   useEffect(() => setShownPlay(showPlay), [showPlay]);
   return (
     <div className="animated-icon-button">
-      <svg className={`progress-ring${busy ? ' progress-ring-busy' : ''}`} viewBox="0 0 50 50" aria-hidden="true">
-        <circle cx="25" cy="25" r="24" />
-      </svg>
+      <ProgressRing size={50} strokeWidth={2} spinning={busy} className="animated-icon-ring" />
       <button type="button" className="player-button animated-icon-face" aria-label={showPlay ? 'Play' : 'Pause'} onClick={onPressed}>
         <span className={`animated-icon-symbol${shownPlay ? ' animated-icon-hidden' : ''}`}>
           <Glyph glyph={ICONS.pause} size={size} />
