@@ -149,6 +149,7 @@ test.describe('on a touch screen', () => {
 });
 
 test('a quota error shows the error view, and "Try again" loads the list', async ({ page }) => {
+  const lines = consoleTexts(page);
   let fail = true;
   await answerDataApi(page, () =>
     fail ? { status: 403, json: dataApiError(403, 'quotaExceeded', 'The request cannot be completed because you have exceeded your quota.') } : { json: playlistPage(playlistItems(1, 3)) },
@@ -159,6 +160,7 @@ test('a quota error shows the error view, and "Try again" loads the list', async
   fail = false;
   await error.getByRole('button', { name: 'Try again' }).click();
   await expect(galleryCards(page)).toHaveCount(3);
+  expect(lines.join('\n')).not.toContain(DATA_API_KEY);
 });
 
 test('offline, the first load says so; back online, "Network connection restored" offers REFRESH for 20 s', async ({ page, context }) => {

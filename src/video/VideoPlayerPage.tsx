@@ -25,11 +25,6 @@ export interface VideoPlayerPageProps {
 }
 
 /**
- * A video of the gallery in the embedded player, the rest of the list queued after it, with the
- * description and playlist tabs, the progress bar, the controls and the speed menu. The player
- * pauses when the page is left and is destroyed when the page closes.
- */
-/**
  * Pauses the player when another page covers this one, and pauses and destroys it when this page
  * is popped or unmounted. The navigator tells of the pop: a page without a name can stay mounted,
  * hidden, after it was left.
@@ -57,6 +52,11 @@ function useClosingPlayer(player: EmbeddedPlayerController): void {
   }, [navigator, path, player]);
 }
 
+/**
+ * A video of the gallery in the embedded player, the rest of the list queued after it, with the
+ * description and playlist tabs, the progress bar, the controls and the speed menu. The player
+ * pauses when the page is left and is destroyed when the page closes.
+ */
 export function VideoPlayerPage({ activity, videos, videoIndex }: VideoPlayerPageProps) {
   const settings = useAppSettings();
   const facility = platform().embeddedPlayer;
