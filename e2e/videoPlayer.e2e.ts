@@ -201,6 +201,8 @@ test('a page over the player pauses it; going back to the gallery pauses and des
   await expect(page).toHaveURL(/\/about$/);
   expect((await fakePlayers(page))[0].calls[0]).toEqual(['pauseVideo']);
   await page.goBack();
+  await expect(page).toHaveURL(/\/page-\d+$/);
+  await expect(page.locator('.ion-page[data-route="/about"]')).toBeHidden();
   await expect(player(page)).toBeVisible();
 
   await button(page, 'Back').click();

@@ -163,7 +163,8 @@ export function PlaybackSpeedButton({ theme }: { theme: ThemeData }) {
         <Glyph glyph={ICONS.speed} size={24} />
         <span className="playback-speed-label">Playback speed</span>
       </button>
-      <IonPopover {...menu.popoverProps} side="top" alignment="start" className="app-bar-popover" style={applyTheme(theme)}>
+      {/* Mounted beforehand, so that the menu is measured when it opens above the button. */}
+      <IonPopover {...menu.popoverProps} keepContentsMounted side="top" alignment="start" className="app-bar-popover" style={applyTheme(theme)}>
         <PopupMenuList entries={PLAYBACK_SPEED_OPTIONS} onChoose={(rate) => menu.choose(() => cubit.setPlaybackSpeed(rate))} />
       </IonPopover>
     </>
