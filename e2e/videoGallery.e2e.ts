@@ -115,6 +115,17 @@ test('the gallery asks for a screenful of videos with the key, shows them as car
   expect(lines.join('\n')).not.toContain(DATA_API_KEY);
 });
 
+test('a first page that does not fill the screen, its private videos left out, brings the next page at once', async ({ page }) => {
+  const privateOnes = Array.from({ length: 7 }, (_, i) => privatePlaylistItem(i + 4));
+  const requests = await answerDataApi(
+    page,
+    pagesByToken({ '': [{ json: playlistPage([...playlistItems(1, 3), ...privateOnes], 'PAGE2') }], PAGE2: [{ json: playlistPage(playlistItems(11, 20)) }] }),
+  );
+  await openGallery(page);
+  await expect(galleryCards(page)).toHaveCount(13);
+  expect(requests.map((r) => r.params.get('pageToken'))).toEqual([null, 'PAGE2']);
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 

@@ -7,7 +7,7 @@ import { FakeConnectivity } from '../platform/network/fakeConnectivity';
 import { GalleryCubit, NETWORK_ERROR, OTHER_ERROR } from './galleryCubit';
 import type { GalleryState } from './galleryStates';
 import { parsePlaylistItems, type PlaylistItemsResult } from './playlistItemsClient';
-import { playlistItems, playlistPage, privatePlaylistItem } from './testing/dataApiFixtures';
+import { fixtureVideoId, playlistItems, playlistPage, privatePlaylistItem } from './testing/dataApiFixtures';
 
 const activity = activityOfKind('youtube', '/youtube_1_0000000000') as YoutubeActivityConfig;
 const ONLINE: readonly OnlineAddress[] = [{ host: 'example.com', connection: 'wifi' }];
@@ -142,6 +142,17 @@ describe('GalleryCubit', () => {
     expect(describeStates(states).slice(2)).toEqual(['GalleryLoadingMore [1,2]', 'GalleryRefreshing [1,2]', 'GalleryLoaded [1,2]']);
     // Paging goes on from the refreshed first page.
     expect(cubit.hasMorePages).toBe(true);
+  });
+
+  it('never changes a list it has handed out: a later page or a refresh makes a new one', async () => {
+    const { cubit } = setUp({ '': [page(playlistItems(1, 2), 'A'), page(playlistItems(5, 5))], A: [page(playlistItems(3, 4))] });
+    await cubit.loadVideos();
+    const handedOut = cubit.state.videos;
+    await cubit.loadMoreVideos();
+    await cubit.refreshVideos();
+    expect(describeStates([cubit.state])).toEqual(['GalleryLoaded [5]']);
+    expect(handedOut.map((v) => v.videoId)).toEqual([fixtureVideoId(1), fixtureVideoId(2)]);
+    expect(Object.isFrozen(handedOut)).toBe(true);
   });
 
   it('runs one load-more at a time', async () => {
