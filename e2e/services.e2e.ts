@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createHmac } from 'node:crypto';
+import { playlistPage } from '../src/video/testing/dataApiFixtures';
 import { DASHBOARD_ROUTE, openApp, visiblePage } from './support/app';
+import { answerDataApi } from './support/video';
 
 const STATS_HOST = 'https://stats.velmora-builder.example';
 const APP_KEY = '00000000-1111-2222-3333-444444444444';
@@ -56,6 +58,11 @@ const openActivity = (page: Page, route: string) =>
   page.evaluate((r) => (window as unknown as { __appTest: Hooks }).__appTest.openActivity(r), route);
 
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
+
+// The gallery that some tests open asks the video Data API for its first page.
+test.beforeEach(async ({ page }) => {
+  await answerDataApi(page, () => ({ json: playlistPage([]) }));
+});
 
 test.describe('statistics', () => {
   test('pings at start with its query fields in order and prints scheme, host and path only', async ({ page }) => {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { audioBench } from './bench/audio.mjs';
+import { videoBench } from './bench/video.mjs';
 
 const DIST = 'dist';
 const DASHBOARD_SOURCE = 'src/home/dashboard/DashboardScreen.tsx';
@@ -95,5 +96,6 @@ async function dashboardPaint() {
 const withinBudget = chunkSizes();
 configBuildTime();
 const fastPaint = await dashboardPaint();
-if (!withinBudget || !fastPaint) console.log('Over budget.');
 await audioBench({ dist: DIST, port: PORT });
+const videoWithinBudget = await videoBench({ dist: DIST, port: PORT });
+if (!withinBudget || !fastPaint || !videoWithinBudget) console.log('Over budget.');

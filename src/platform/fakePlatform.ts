@@ -16,6 +16,7 @@ import { FakeWebViewFacility } from './webView/fakeWebView';
 import { FakeOnlineProbe } from './onlineProbe/fakeOnlineProbe';
 import { FakePlaylistPlayerFactory } from './audio/fakePlaylistPlayer';
 import { FakeMediaNotification } from './mediaNotification/fakeMediaNotification';
+import { FakeEmbeddedPlayerFacility } from './videoPlayer/fakeEmbeddedPlayer';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
@@ -35,6 +36,7 @@ export interface FakePlatform extends Platform {
   readonly onlineProbe: FakeOnlineProbe;
   readonly audioPlayer: () => Promise<FakePlaylistPlayerFactory>;
   readonly mediaNotification: () => Promise<FakeMediaNotification>;
+  readonly embeddedPlayer: FakeEmbeddedPlayerFacility;
 }
 
 /** A platform of fakes for tests; pass overrides for the facilities a test drives itself. */
@@ -59,6 +61,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     onlineProbe: new FakeOnlineProbe(),
     audioPlayer: async () => players,
     mediaNotification: async () => notification,
+    embeddedPlayer: new FakeEmbeddedPlayerFacility(),
     ...overrides,
   };
 }

@@ -18,6 +18,7 @@ import type { MediaNotification } from './mediaNotification/mediaNotification';
 
 /** A facility whose code loads on first use, so that it stays out of the first screen's JavaScript. */
 export type LazyFacility<T> = () => Promise<T>;
+import type { EmbeddedPlayerFacility } from './videoPlayer/embeddedPlayer';
 
 /** Every platform facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -38,6 +39,7 @@ export interface Platform {
   readonly onlineProbe: OnlineProbe;
   readonly audioPlayer: LazyFacility<PlaylistPlayerFactory>;
   readonly mediaNotification: LazyFacility<MediaNotification>;
+  readonly embeddedPlayer: EmbeddedPlayerFacility;
 }
 
 let current: Platform | undefined;

@@ -1,12 +1,11 @@
 import { IonPopover } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { materialIcon, type AppBarAction, type AppBarActionContext } from '../../config/model';
-import { useNavigator } from '../appContext';
 import { Glyph } from '../Glyph';
 import { cssColor } from '../theme/colors';
 import { applyTheme } from '../theme/themeCss';
 import type { ThemeData } from '../theme/themeData';
-import type { OverlayHandle } from '../navigator';
+import { PopupMenuList, usePopupMenu } from './popupMenu';
 import './appBar.css';
 
 /** What the laid-out actions need: the page's navigator and search bar, and the page's theme for the menu. */
@@ -45,37 +44,12 @@ export function AppBarActionButton({ action, context }: { action: AppBarAction; 
 
 /** The entries of the overflow menu: 48 high rows with the labels. */
 export function OverflowMenuList({ actions, onChoose }: { actions: readonly AppBarAction[]; onChoose(action: AppBarAction): void }) {
-  return (
-    <div className="app-bar-menu" role="menu">
-      {actions.map((action, i) => (
-        <button key={`${action.id}-${i}`} type="button" role="menuitem" className="app-bar-menu-entry" onClick={() => onChoose(action)}>
-          {action.label}
-        </button>
-      ))}
-    </div>
-  );
+  return <PopupMenuList entries={actions.map((action) => ({ label: action.label, value: action }))} onChoose={onChoose} />;
 }
 
-/**
- * The overflow menu button. While the menu is open it counts as a nameless page of the navigator and
- * the back key closes it; a chosen entry runs once the menu has closed.
- */
+/** The overflow menu button; a chosen entry runs once the menu has closed. */
 export function OverflowMenuButton({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionsContext }) {
-  const navigator = useNavigator();
-  const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
-  const chosen = useRef<AppBarAction | null>(null);
-  const overlay = useRef<OverlayHandle | null>(null);
-
-  useEffect(() => {
-    if (!menu.open) return;
-    return navigator.addBackHandler(navigator.topPath, () => {
-      setMenu({ open: false });
-      return true;
-    });
-  }, [menu.open, navigator]);
-
-  useEffect(() => () => overlay.current?.close(), []);
-
+  const menu = usePopupMenu();
   return (
     <>
       <button
@@ -84,36 +58,12 @@ export function OverflowMenuButton({ actions, context }: { actions: readonly App
         aria-label="More"
         aria-haspopup="menu"
         style={{ color: cssColor(context.theme.colorScheme.onBackground) }}
-        onClick={(event) => setMenu({ open: true, event: event.nativeEvent })}
+        onClick={(event) => menu.open(event.nativeEvent)}
       >
         <Glyph glyph={MORE_ICON} size={24} color={context.theme.colorScheme.onBackground} />
       </button>
-      <IonPopover
-        isOpen={menu.open}
-        event={menu.event}
-        side="bottom"
-        alignment="end"
-        className="app-bar-popover"
-        style={applyTheme(context.theme)}
-        onWillPresent={() => {
-          overlay.current = navigator.openOverlay();
-        }}
-        onDidDismiss={() => {
-          setMenu({ open: false });
-          overlay.current?.close();
-          overlay.current = null;
-          const action = chosen.current;
-          chosen.current = null;
-          action?.perform(context);
-        }}
-      >
-        <OverflowMenuList
-          actions={actions}
-          onChoose={(action) => {
-            chosen.current = action;
-            setMenu({ open: false });
-          }}
-        />
+      <IonPopover {...menu.popoverProps} side="bottom" alignment="end" className="app-bar-popover" style={applyTheme(context.theme)}>
+        <OverflowMenuList actions={actions} onChoose={(action) => menu.choose(() => action.perform(context))} />
       </IonPopover>
     </>
   );
