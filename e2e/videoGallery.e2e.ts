@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dataApiError, fixtureTitle, playlistItem, playlistItems, playlistPage, privatePlaylistItem, videosReply } from '../src/video/testing/dataApiFixtures';
-import { visiblePage } from './support/app';
+import { ONLINE_CHECK_URL } from '../src/common/isOnline';
+import { answerOnlineCheck, visiblePage } from './support/app';
 import {
   DATA_API_KEY,
   answerDataApi,
@@ -191,6 +192,28 @@ test('offline, the first load says so; back online, "Network connection restored
   await expect(visiblePage(page).getByText('This playlist has no videos yet.')).toBeVisible();
   await snackBar(page).locator('button', { hasText: 'REFRESH' }).click();
   await expect(galleryCards(page)).toHaveCount(4);
+});
+
+test('back on a network that cannot reach the internet, nothing is announced until the online check gets through', async ({ page, context }) => {
+  await answerDataApi(page, () => ({ abort: true }));
+  await openGallery(page);
+  await expect(visiblePage(page).getByRole('group', { name: 'Network error' })).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __appTest: { platform: { connectivity: { current(): Promise<string> } } } }).__appTest.platform.connectivity.current());
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url() === ONLINE_CHECK_URL) checks.push(request.url());
+  });
+  await answerOnlineCheck(page, false);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(() => checks.length).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(snackBar(page)).toHaveCount(0);
+
+  await answerOnlineCheck(page, true);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expectSnackBar(page, 'Network connection restored', 20_000);
 });
 
 test('a failed further page keeps the list with its message for 4 s; the next scroll asks for the same page', async ({ page }) => {
