@@ -13,6 +13,9 @@ import { AppTrackingAuthorization } from './tracking/appTrackingAuthorization';
 import { FetchHttpClient } from './http/fetchHttpClient';
 import { IonicRateDialog } from './rateDialog/ionicRateDialog';
 import { FrameWebViewFacility } from './webView/frameWebViewFacility';
+import { FetchAssetBundle } from './assets/fetchAssetBundle';
+import { PdfJsRenderer } from './pdf/pdfjsRenderer';
+import { AppShareSheet } from './share/appShareSheet';
 import { isTestBuild } from '../config/buildSettings';
 
 /** The implementations the app runs with, in a browser and in the native shells. */
@@ -32,5 +35,8 @@ export function createAppPlatform(): Platform {
     http: new FetchHttpClient(),
     rateDialog: new IonicRateDialog(),
     webView: new FrameWebViewFacility(),
+    assets: new FetchAssetBundle(),
+    pdfRenderer: new PdfJsRenderer(),
+    shareSheet: new AppShareSheet(),
   };
 }

@@ -13,6 +13,9 @@ import { FakeTrackingAuthorization } from './tracking/fakeTrackingAuthorization'
 import { FakeHttpClient } from './http/fakeHttpClient';
 import { FakeRateDialog } from './rateDialog/fakeRateDialog';
 import { FakeWebViewFacility } from './webView/fakeWebView';
+import { FakeAssetBundle } from './assets/fakeAssetBundle';
+import { FakePdfRenderer } from './pdf/fakePdfRenderer';
+import { FakeShareSheet } from './share/fakeShareSheet';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
@@ -29,6 +32,9 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttpClient;
   readonly rateDialog: FakeRateDialog;
   readonly webView: FakeWebViewFacility;
+  readonly assets: FakeAssetBundle;
+  readonly pdfRenderer: FakePdfRenderer;
+  readonly shareSheet: FakeShareSheet;
 }
 
 /** A platform of fakes for tests; pass overrides for the facilities a test drives itself. */
@@ -48,6 +54,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     http: new FakeHttpClient(),
     rateDialog: new FakeRateDialog(),
     webView: new FakeWebViewFacility(),
+    assets: new FakeAssetBundle(),
+    pdfRenderer: new FakePdfRenderer(),
+    shareSheet: new FakeShareSheet(),
     ...overrides,
   };
 }

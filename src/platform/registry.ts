@@ -12,6 +12,9 @@ import type { TrackingAuthorization } from './tracking/trackingAuthorization';
 import type { HttpClient } from './http/httpClient';
 import type { RateDialog } from './rateDialog/rateDialog';
 import type { WebViewFacility } from './webView/webView';
+import type { AssetBundle } from './assets/assetBundle';
+import type { PdfRenderer } from './pdf/pdfRenderer';
+import type { ShareSheet } from './share/shareSheet';
 
 /** Every platform facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -29,6 +32,9 @@ export interface Platform {
   readonly http: HttpClient;
   readonly rateDialog: RateDialog;
   readonly webView: WebViewFacility;
+  readonly assets: AssetBundle;
+  readonly pdfRenderer: PdfRenderer;
+  readonly shareSheet: ShareSheet;
 }
 
 let current: Platform | undefined;
