@@ -2,6 +2,7 @@ import type { AppNavigator } from '../shell/navigator';
 import type { Platform } from '../platform/registry';
 import type { AppSettings } from '../config/model';
 import { navigationServiceInstance } from '../shell/navigationService';
+import type { PdfTestPageOptions } from '../pdf/pdfTestPage';
 
 /** Hooks for end-to-end tests; only test builds call this. */
 export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavigator; started: Promise<void>; settings: AppSettings }): void {
@@ -19,6 +20,9 @@ export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavig
       },
       /** A page of a test configuration whose activity opens the drawer from its app bar. */
       openDrawerTestPage: async () => (await import('../shell/drawer/drawerTestPage')).pushDrawerTestPage(hooks.navigator, hooks.settings),
+      /** A page of a test configuration of the PDF activity: fewer documents, list pages that fail. */
+      openPdfTestPage: async (options: PdfTestPageOptions) =>
+        (await import('../pdf/pdfTestPage')).pushPdfTestPage(hooks.navigator, hooks.settings, options),
     },
   });
 }

@@ -8,11 +8,11 @@ import { FakeAssetBundle } from '../platform/assets/fakeAssetBundle';
 import { FakeConnectivity } from '../platform/network/fakeConnectivity';
 import { FakePdfRenderer } from '../platform/pdf/fakePdfRenderer';
 import { DOWNLOAD_FAILED_MESSAGE, PdfCubit, pageSizeFor } from './pdfCubit';
-import { AssetPdfItem, PdfRepository, type PageRequest, type PdfItem } from './pdfRepository';
+import { PdfRepository, type PageRequest, type PdfItem } from './pdfRepository';
 import type { PdfState } from './pdfStates';
 
 const upTo = (end: number) => Array.from({ length: end }, (_, i) => String(i));
-const names = (documents: readonly PdfItem[]) => documents.map((d) => (d as AssetPdfItem).displayName.replace('Guide ', ''));
+const names = (documents: readonly PdfItem[]) => documents.map((d) => d.displayName.replace('Guide ', ''));
 
 /** A state as one line: its kind, its texts and the documents it carries. */
 function describeState(state: PdfState): string {

@@ -3,7 +3,7 @@ import { PdfDocumentEntry, PdfDocumentList } from '../config/model';
 import { AssetNotFoundError } from '../platform/assets/assetBundle';
 import { FakeAssetBundle } from '../platform/assets/fakeAssetBundle';
 import { FakePdfRenderer, fakePdfBytes } from '../platform/pdf/fakePdfRenderer';
-import { AssetPdfItem, PageRequest, PdfRepository, pageEntries } from './pdfRepository';
+import { PageRequest, PdfRepository, pageEntries } from './pdfRepository';
 
 const entries = (count: number) => Array.from({ length: count }, (_, i) => new PdfDocumentEntry(`Guide ${i}.pdf`, `downloaded_assets/p/file_${i}.pdf`));
 
@@ -33,7 +33,7 @@ describe('PdfRepository', () => {
     const { repository, assets, renderer } = setUp(entries(5));
     const page = await repository.loadPage(new PageRequest(1, 2));
     expect(page.meta).toBeUndefined();
-    expect(page.data.map((item) => (item as AssetPdfItem).displayName)).toEqual(['Guide 2.pdf', 'Guide 3.pdf']);
+    expect(page.data.map((item) => item.displayName)).toEqual(['Guide 2.pdf', 'Guide 3.pdf']);
     expect(repository.documentCount).toBe(5);
     expect(assets.reads).toEqual([]);
     expect(renderer.opened).toEqual([]);
@@ -41,7 +41,7 @@ describe('PdfRepository', () => {
 
   it('opens a document from bytes read afresh for every open and every share', async () => {
     const { repository, assets, renderer } = setUp([new PdfDocumentEntry('', 'downloaded_assets/p/file_1.pdf')]);
-    const [item] = (await repository.loadPage(new PageRequest(0, 14))).data as AssetPdfItem[];
+    const [item] = (await repository.loadPage(new PageRequest(0, 14))).data;
     expect(item.displayName).toBe('file_1.pdf');
     expect((await item.document!.open()).pageCount).toBe(12);
     const bytes = await item.loadBytes();
@@ -62,7 +62,7 @@ describe('PdfRepository', () => {
 
   it('gives an entry without an asset path no document, and its bytes fail as missing', async () => {
     const { repository } = setUp([new PdfDocumentEntry('Guide', '')]);
-    const [item] = (await repository.loadPage(new PageRequest(0, 14))).data as AssetPdfItem[];
+    const [item] = (await repository.loadPage(new PageRequest(0, 14))).data;
     expect(item.document).toBeUndefined();
     await expect(item.loadBytes()).rejects.toBeInstanceOf(AssetNotFoundError);
   });

@@ -38,9 +38,13 @@ export class AssetPdfDocument {
   }
 }
 
-/** An item of the PDF list. */
+/** An item of the PDF list: what its row, the reader and sharing use. */
 export abstract class PdfItem {
   constructor(readonly document: AssetPdfDocument | undefined) {}
+  /** The name shown in the list and given to the shared file. */
+  abstract readonly displayName: string;
+  /** The whole file, read afresh. */
+  abstract loadBytes(): Promise<Uint8Array>;
 }
 
 /** A configured document of the list: its asset, and the name shown and used as the shared file's name. */
@@ -53,7 +57,6 @@ export class AssetPdfItem extends PdfItem {
     super(document);
   }
 
-  /** The whole file, read afresh. */
   loadBytes(): Promise<Uint8Array> {
     return this.document ? this.document.loadBytes() : Promise.reject(new AssetNotFoundError(this.assetPath));
   }

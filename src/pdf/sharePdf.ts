@@ -3,7 +3,7 @@ import { materialIcon, type AppBarAction } from '../config/model';
 import { platform } from '../platform/registry';
 import type { ShareOutcome, ShareSheet } from '../platform/share/shareSheet';
 import { reportPdfFailure } from './pdfFailures';
-import type { AssetPdfItem } from './pdfRepository';
+import type { PdfItem } from './pdfRepository';
 
 export interface SharePdfDeps {
   readonly shareSheet: ShareSheet;
@@ -16,7 +16,7 @@ const appDeps = (): SharePdfDeps => ({ shareSheet: platform().shareSheet, report
  * Hands the document's file, read afresh, to the share sheet under its display name. A failure is
  * printed and reported, and comes back as "failed" for the page to tell the user.
  */
-export async function sharePdf(item: AssetPdfItem, deps: SharePdfDeps = appDeps()): Promise<ShareOutcome | 'failed'> {
+export async function sharePdf(item: PdfItem, deps: SharePdfDeps = appDeps()): Promise<ShareOutcome | 'failed'> {
   try {
     const bytes = await item.loadBytes();
     return await deps.shareSheet.shareFile({
@@ -41,8 +41,8 @@ export class SharePdfAction implements AppBarAction {
   readonly label = 'Share';
 
   constructor(
-    readonly item: AssetPdfItem,
-    private readonly share: (item: AssetPdfItem) => void,
+    readonly item: PdfItem,
+    private readonly share: (item: PdfItem) => void,
   ) {}
 
   perform(): void {

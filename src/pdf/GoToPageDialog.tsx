@@ -1,0 +1,112 @@
+import { IonModal } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useNavigator } from '../shell/appContext';
+import type { OverlayHandle } from '../shell/navigator';
+import { applyTheme } from '../shell/theme/themeCss';
+import type { ThemeData } from '../shell/theme/themeData';
+import { filterPageNumberInput, goToPageTitle, validatePageNumber } from './pageRange';
+
+interface GoToPageDialogProps {
+  isOpen: boolean;
+  pageCount: number;
+  theme: ThemeData;
+  onClose(): void;
+  onSelect(pageNumber: number): void;
+}
+
+/** The dialog's content, made anew for every opening, so its field starts empty. */
+function GoToPageForm({ pageCount, onClose, onSelect }: Omit<GoToPageDialogProps, 'isOpen' | 'theme'>) {
+  const [text, setText] = useState('');
+  // The field checks itself only once the user has changed it.
+  const [edited, setEdited] = useState(false);
+  const errorId = useId();
+  const error = edited ? validatePageNumber(text) : undefined;
+
+  const select = () => {
+    if (text === '') return;
+    onClose();
+    onSelect(Number.parseInt(text, 10));
+  };
+
+  return (
+    <form
+      className="go-to-page-form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        select();
+      }}
+    >
+      <h2 className="go-to-page-title">
+        {goToPageTitle(pageCount)}
+      </h2>
+      <input
+        className="go-to-page-field"
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        aria-label="Page number"
+        aria-invalid={error !== undefined}
+        aria-describedby={error ? errorId : undefined}
+        value={text}
+        onChange={(event) => {
+          const next = filterPageNumberInput(text, event.target.value, pageCount);
+          if (next === text) return;
+          setText(next);
+          setEdited(true);
+        }}
+      />
+      <div id={errorId} className="go-to-page-error" role="alert">
+        {error}
+      </div>
+      <div className="go-to-page-actions">
+        <button type="button" className="go-to-page-action" onClick={onClose}>
+          cancel
+        </button>
+        <button type="submit" className="go-to-page-action">
+          select
+        </button>
+      </div>
+    </form>
+  );
+}
+
+/**
+ * Asks for a page number from 1 to the page count: only digits of a page in range can be typed.
+ * While open it counts as a nameless page of the navigator, and the user's back closes it.
+ */
+export function GoToPageDialog({ isOpen, pageCount, theme, onClose, onSelect }: GoToPageDialogProps) {
+  const navigator = useNavigator();
+  const overlay = useRef<OverlayHandle | null>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    return navigator.addBackHandler(navigator.topPath, () => {
+      onClose();
+      return true;
+    });
+  }, [isOpen, navigator, onClose]);
+
+  useEffect(() => () => overlay.current?.close(), []);
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="go-to-page-dialog"
+      aria-label="Go to page"
+      style={applyTheme(theme)}
+      onWillPresent={() => {
+        overlay.current = navigator.openOverlay();
+      }}
+      onDidPresent={() => modal.current?.querySelector('input')?.focus()}
+      onDidDismiss={() => {
+        overlay.current?.close();
+        overlay.current = null;
+        onClose();
+      }}
+    >
+      {isOpen && <GoToPageForm pageCount={pageCount} onClose={onClose} onSelect={onSelect} />}
+    </IonModal>
+  );
+}
