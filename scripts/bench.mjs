@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { pdfBench } from './bench/pdf.mjs';
 
 const DIST = 'dist';
 const DASHBOARD_SOURCE = 'src/home/dashboard/DashboardScreen.tsx';
@@ -94,4 +95,5 @@ async function dashboardPaint() {
 const withinBudget = chunkSizes();
 configBuildTime();
 const fastPaint = await dashboardPaint();
-if (!withinBudget || !fastPaint) console.log('Over budget.');
+const fastReader = await pdfBench({ port: PORT, dist: DIST });
+if (!withinBudget || !fastPaint || !fastReader) console.log('Over budget.');

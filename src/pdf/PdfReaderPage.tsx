@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ErrorRetryView } from '../common/ErrorRetryView';
 import { ProgressSpinner } from '../common/ProgressSpinner';
 import { useSnackBar } from '../common/snackBar';
@@ -20,7 +20,8 @@ const SHARE_FAILED_MS = 4000;
 function PdfPageView({ source, title, theme }: { source: AssetPdfDocument; title: string; theme: ThemeData }) {
   const cubit = useCubit(() => new PdfPageCubit(source));
   const state = useCubitState(cubit);
-  useEffect(() => {
+  // Before the page is first painted: the document loads while the page comes in.
+  useLayoutEffect(() => {
     void cubit.open();
   }, [cubit]);
 

@@ -34,7 +34,8 @@ export class AssetPdfDocument {
   }
 
   async open(): Promise<PdfDocument> {
-    return this.access.renderer.open(await this.loadBytes());
+    const [bytes] = await Promise.all([this.loadBytes(), this.access.renderer.load()]);
+    return this.access.renderer.open(bytes);
   }
 }
 

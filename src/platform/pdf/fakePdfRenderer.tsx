@@ -51,6 +51,8 @@ export class FakePdfRenderer implements PdfRenderer {
   readonly opened: FakePdfDocument[] = [];
   readonly Viewer = FakePdfViewer;
 
+  async load(): Promise<void> {}
+
   async open(bytes: Uint8Array): Promise<PdfDocument> {
     const text = new TextDecoder().decode(bytes);
     const pageCount = text.startsWith(FAKE_HEADER) ? Number(text.slice(FAKE_HEADER.length)) : NaN;

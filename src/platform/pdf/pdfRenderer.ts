@@ -84,6 +84,8 @@ export interface PdfViewerProps {
 
 /** Opens PDF documents and shows them in a page viewer that renders pages as they scroll into view. */
 export interface PdfRenderer {
+  /** Gets the renderer ready, so that it can load while the document's bytes are read. */
+  load(): Promise<void>;
   /** Opens a document from its bytes; the caller's bytes stay as they are. Fails on a damaged or empty file. */
   open(bytes: Uint8Array): Promise<PdfDocument>;
   readonly Viewer: ComponentType<PdfViewerProps>;

@@ -23,6 +23,11 @@ class PdfJsDocument implements PdfDocument {
   }
 }
 
+/** Opens documents in this worker instead of one the library would start itself. */
+export function useWorker(port: Worker): void {
+  pdfjsLib.GlobalWorkerOptions.workerPort = port;
+}
+
 export async function openDocument(bytes: Uint8Array): Promise<PdfDocument> {
   const task = pdfjsLib.getDocument({
     // The library takes over the buffer it is given; the caller keeps its own.
@@ -46,6 +51,54 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 function pageBox(div: HTMLElement, pageNumber: number): PageBox {
   // Page borders are the gaps between pages; the page itself is the box inside them.
   return { pageNumber, left: div.offsetLeft + div.clientLeft, top: div.offsetTop + div.clientTop, width: div.clientWidth, height: div.clientHeight };
+}
+
+/**
+ * Zooming by a pinch and by a wheel with the control key (a touchpad's pinch), about the point
+ * between the fingers or under the pointer. A pinch scales from where it began, so that the
+ * viewer's rounding of each step adds nothing up.
+ */
+function watchZoomGestures(container: HTMLDivElement, viewer: PDFViewer, signal: AbortSignal): void {
+  const zoomTo = (scale: number, clientX: number, clientY: number) => {
+    const rect = container.getBoundingClientRect();
+    const [top, left] = viewer.containerTopLeft;
+    viewer.updateScale({ drawingDelay: 400, scaleFactor: scale / viewer.currentScale, origin: [left + clientX - rect.left, top + clientY - rect.top] });
+  };
+  container.addEventListener(
+    'wheel',
+    (event) => {
+      if (!event.ctrlKey) return;
+      event.preventDefault();
+      zoomTo(viewer.currentScale * Math.exp(-event.deltaY / 200), event.clientX, event.clientY);
+    },
+    { passive: false, signal },
+  );
+  let pinch: { distance: number; scale: number } | undefined;
+  const spread = (touches: TouchList) => Math.hypot(touches[1].clientX - touches[0].clientX, touches[1].clientY - touches[0].clientY) || 1;
+  container.addEventListener(
+    'touchstart',
+    (event) => {
+      pinch = event.touches.length === 2 ? { distance: spread(event.touches), scale: viewer.currentScale } : undefined;
+    },
+    { passive: true, signal },
+  );
+  container.addEventListener(
+    'touchmove',
+    (event) => {
+      if (!pinch || event.touches.length !== 2) return;
+      event.preventDefault();
+      const [a, b] = [event.touches[0], event.touches[1]];
+      zoomTo((pinch.scale * spread(event.touches)) / pinch.distance, (a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2);
+    },
+    { passive: false, signal },
+  );
+  container.addEventListener(
+    'touchend',
+    (event) => {
+      if (event.touches.length < 2) pinch = undefined;
+    },
+    { passive: true, signal },
+  );
 }
 
 /** The library's page viewer over one document: pages are drawn as they come near the viewport, and far ones are let go. */
@@ -103,8 +156,11 @@ export default function PdfJsViewer({ document, controller, label }: PdfViewerPr
       if (laidOut && viewer.currentScaleValue === 'page-width') viewer.currentScaleValue = 'page-width';
     });
     resizes.observe(container);
+    const gestures = new AbortController();
+    watchZoomGestures(container, viewer, gestures.signal);
 
     return () => {
+      gestures.abort();
       resizes.disconnect();
       eventBus.off('pagesinit', onPagesInit);
       eventBus.off('updateviewarea', onViewChanged);
