@@ -164,6 +164,18 @@ test.describe('the reader of a 12-page guide', () => {
     await expect(pageLabel(page)).toHaveText('page 4 of 12');
   });
 
+  test('zooms about the pointer by a touchpad pinch (the wheel with the control key)', async ({ page }) => {
+    const pageWidth = () => viewer(page).locator('.page[data-page-number="1"]').evaluate((p) => p.clientWidth);
+    const before = await pageWidth();
+    await viewer(page).hover();
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await expect.poll(pageWidth).toBeGreaterThan(before * 1.5);
+    await scrollViewerTo(page, 2, 100);
+    await expect(pageLabel(page)).toHaveText('page 2 of 12');
+  });
+
   test('moves one page with ">" and "<", and not before the first page', async ({ page }) => {
     const previous = pageBar(page).getByRole('button', { name: 'Previous page' });
     const next = pageBar(page).getByRole('button', { name: 'Next page' });
