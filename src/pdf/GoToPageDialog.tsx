@@ -4,6 +4,7 @@ import { useNavigator } from '../shell/appContext';
 import type { OverlayHandle } from '../shell/navigator';
 import { applyTheme } from '../shell/theme/themeCss';
 import type { ThemeData } from '../shell/theme/themeData';
+import { readerButtonColors } from './readerTheme';
 import { filterPageNumberInput, goToPageTitle, validatePageNumber } from './pageRange';
 
 interface GoToPageDialogProps {
@@ -59,10 +60,10 @@ function GoToPageForm({ pageCount, onClose, onSelect }: Omit<GoToPageDialogProps
         {error}
       </div>
       <div className="go-to-page-actions">
-        <button type="button" className="go-to-page-action" onClick={onClose}>
+        <button type="button" className="pdf-text-button" onClick={onClose}>
           cancel
         </button>
-        <button type="submit" className="go-to-page-action">
+        <button type="submit" className="pdf-text-button">
           select
         </button>
       </div>
@@ -95,7 +96,7 @@ export function GoToPageDialog({ isOpen, pageCount, theme, onClose, onSelect }: 
       isOpen={isOpen}
       className="go-to-page-dialog"
       aria-label="Go to page"
-      style={applyTheme(theme)}
+      style={{ ...applyTheme(theme), ...readerButtonColors(theme) }}
       onWillPresent={() => {
         overlay.current = navigator.openOverlay();
       }}

@@ -11,13 +11,13 @@ export function PdfPageBar({ cubit, pageNumber, theme }: { cubit: PdfPageCubit; 
   const label = `page ${pageNumber} of ${pageCount}`;
   return (
     <nav className="pdf-page-bar" aria-label="Pages">
-      <button type="button" className="pdf-page-button" aria-label="Previous page" aria-disabled={pageNumber <= 1} onClick={() => navigator.showPreviousPage()}>
+      <button type="button" className="pdf-text-button" aria-label="Previous page" aria-disabled={pageNumber <= 1} onClick={() => navigator.showPreviousPage()}>
         {'<'}
       </button>
-      <button type="button" className="pdf-page-button" aria-haspopup="dialog" aria-label={`${label}, go to page`} onClick={() => setDialogOpen(true)}>
+      <button type="button" className="pdf-text-button" aria-haspopup="dialog" aria-label={`${label}, go to page`} onClick={() => setDialogOpen(true)}>
         {label}
       </button>
-      <button type="button" className="pdf-page-button" aria-label="Next page" aria-disabled={pageNumber >= pageCount} onClick={() => navigator.showNextPage()}>
+      <button type="button" className="pdf-text-button" aria-label="Next page" aria-disabled={pageNumber >= pageCount} onClick={() => navigator.showNextPage()}>
         {'>'}
       </button>
       <GoToPageDialog

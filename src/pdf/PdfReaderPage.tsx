@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ErrorRetryView } from '../common/ErrorRetryView';
 import { ProgressSpinner } from '../common/ProgressSpinner';
 import { useSnackBar } from '../common/snackBar';
@@ -7,11 +7,11 @@ import type { PdfActivityConfig } from '../config/model';
 import { platform } from '../platform/registry';
 import { useAppSettings } from '../shell/appContext';
 import { ActivityFrame, frameTheme } from '../shell/frame/ActivityFrame';
-import { cssColor } from '../shell/theme/colors';
 import type { ThemeData } from '../shell/theme/themeData';
 import { PdfPageBar } from './PdfPageBar';
 import { PdfPageCubit } from './pdfPageCubit';
 import type { AssetPdfDocument, PdfItem } from './pdfRepository';
+import { readerButtonColors } from './readerTheme';
 import { sharePdf, SharePdfAction } from './sharePdf';
 import './pdf.css';
 
@@ -33,7 +33,7 @@ function PdfPageView({ source, title, theme }: { source: AssetPdfDocument; title
     case 'changed': {
       const Viewer = platform().pdfRenderer.Viewer;
       return (
-        <div className="pdf-reader-body" style={{ '--pdf-page-button-color': cssColor(theme.colorScheme.onBackground) } as CSSProperties}>
+        <div className="pdf-reader-body" style={readerButtonColors(theme)}>
           <Viewer document={cubit.document!} controller={cubit.navigator!.viewerController} label={title} />
           <PdfPageBar cubit={cubit} pageNumber={state.pageNumber} theme={theme} />
         </div>

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { watchConnectivity } from '../common/connectivityWatch';
 import { ContentSourceResponse } from '../common/contentSourceResponse';
 import { isOnline } from '../common/isOnline';
+import { deferred } from '../common/testing/deferred';
 import { PdfDocumentEntry, PdfDocumentList } from '../config/model';
 import { AssetUnreachableError } from '../platform/assets/assetBundle';
 import { FakeAssetBundle } from '../platform/assets/fakeAssetBundle';
@@ -21,16 +22,6 @@ function describeState(state: PdfState): string {
   if ('documents' in state) parts.push(names(state.documents).join(','));
   if ('item' in state) parts.push(names([state.item]).join(','));
   return parts.join(' ');
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const networkError = () => new AssetUnreachableError('downloaded_assets/p', new TypeError('Failed to fetch'));
