@@ -16,12 +16,19 @@ interface GoToPageDialogProps {
 }
 
 /** The dialog's content, made anew for every opening, so its field starts empty. */
-function GoToPageForm({ pageCount, onClose, onSelect }: Omit<GoToPageDialogProps, 'isOpen' | 'theme'>) {
+function GoToPageForm({ pageCount, onClose, onSelect, presented }: Omit<GoToPageDialogProps, 'isOpen' | 'theme'> & { presented: boolean }) {
+  const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   // The field checks itself only once the user has changed it.
   const [edited, setEdited] = useState(false);
   const errorId = useId();
   const error = edited ? validatePageNumber(text) : undefined;
+
+  // The content may come in before or after the toolkit has presented the dialog, which moves the
+  // focus to itself as it ends; the field takes it once both have happened.
+  useEffect(() => {
+    if (presented) field.current?.focus();
+  }, [presented]);
 
   const select = () => {
     if (text === '') return;
@@ -41,6 +48,7 @@ function GoToPageForm({ pageCount, onClose, onSelect }: Omit<GoToPageDialogProps
         {goToPageTitle(pageCount)}
       </h2>
       <input
+        ref={field}
         className="go-to-page-field"
         type="text"
         inputMode="numeric"
@@ -78,7 +86,7 @@ function GoToPageForm({ pageCount, onClose, onSelect }: Omit<GoToPageDialogProps
 export function GoToPageDialog({ isOpen, pageCount, theme, onClose, onSelect }: GoToPageDialogProps) {
   const navigator = useNavigator();
   const overlay = useRef<OverlayHandle | null>(null);
-  const modal = useRef<HTMLIonModalElement>(null);
+  const [presented, setPresented] = useState(false);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -92,7 +100,6 @@ export function GoToPageDialog({ isOpen, pageCount, theme, onClose, onSelect }: 
 
   return (
     <IonModal
-      ref={modal}
       isOpen={isOpen}
       className="go-to-page-dialog"
       aria-label="Go to page"
@@ -100,14 +107,15 @@ export function GoToPageDialog({ isOpen, pageCount, theme, onClose, onSelect }: 
       onWillPresent={() => {
         overlay.current = navigator.openOverlay();
       }}
-      onDidPresent={() => modal.current?.querySelector('input')?.focus()}
+      onDidPresent={() => setPresented(true)}
       onDidDismiss={() => {
+        setPresented(false);
         overlay.current?.close();
         overlay.current = null;
         onClose();
       }}
     >
-      {isOpen && <GoToPageForm pageCount={pageCount} onClose={onClose} onSelect={onSelect} />}
+      {isOpen && <GoToPageForm pageCount={pageCount} onClose={onClose} onSelect={onSelect} presented={presented} />}
     </IonModal>
   );
 }
