@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { watchConnectivity } from '../common/connectivityWatch';
 import { ContentSourceResponse } from '../common/contentSourceResponse';
-import { isOnline } from '../common/isOnline';
+import type { OnlineAddress } from '../common/isOnline';
 import { deferred } from '../common/testing/deferred';
 import { PdfDocumentEntry, PdfDocumentList } from '../config/model';
 import { AssetUnreachableError } from '../platform/assets/assetBundle';
@@ -24,6 +24,7 @@ function describeState(state: PdfState): string {
   return parts.join(' ');
 }
 
+const ONLINE: OnlineAddress = { host: 'example.com', connection: 'wifi' };
 const networkError = () => new AssetUnreachableError('downloaded_assets/p', new TypeError('Failed to fetch'));
 
 function setUp(count: number) {
@@ -33,7 +34,8 @@ function setUp(count: number) {
   const report = vi.fn();
   const cubit = new PdfCubit(repository, {
     report,
-    watchConnectivity: (onRestored) => watchConnectivity(onRestored, { connectivity, onlineCheck: () => isOnline(connectivity) }),
+    // Online whenever the monitor reports a connection.
+    watchConnectivity: (onRestored) => watchConnectivity(onRestored, { connectivity, onlineCheck: async () => (connectivity.connection === 'none' ? [] : [ONLINE]) }),
   });
   const states: string[] = [];
   cubit.stream.subscribe((state) => states.push(describeState(state)));
