@@ -29,7 +29,7 @@ async function collectCrashReports(page: Page): Promise<{ extra?: Record<string,
 interface Hooks {
   started: Promise<void>;
   navigator: { pushNamed(route: string): void };
-  openPdfTestPage(options: { documents?: number; outcomes?: ('ok' | 'network' | 'error')[] }): Promise<void>;
+  openPdfTestPage(options: { entries?: { displayName: string; assetPath: string }[]; outcomes?: ('ok' | 'network' | 'error')[] }): Promise<void>;
 }
 
 async function startApp(page: Page) {
@@ -138,12 +138,19 @@ test.describe('the list of reading guides', () => {
 });
 
 test('an activity with one document shows its reader in place of the list, and back leaves the activity', async ({ page }) => {
-  await openTestPage(page, { documents: 1 });
+  await openTestPage(page, { entries: [{ displayName: GUIDES[0], assetPath: FIRST_GUIDE_FILE.slice(1) }] });
   await expect(pageLabel(page)).toHaveText('page 1 of 3');
   await expect(visiblePage(page).getByRole('list')).toHaveCount(0);
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
   await expect(visiblePage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+});
+
+test('a document configured without a file shows "Pdf not found"', async ({ page }) => {
+  await openTestPage(page, { entries: ['A', 'B'].map((name) => ({ displayName: name, assetPath: '' })) });
+  await documentList(page).getByRole('button', { name: 'A' }).click();
+  await expect(visiblePage(page).getByText('Pdf not found')).toBeVisible();
+  await expect(pageBar(page)).toHaveCount(0);
 });
 
 test.describe('the reader of a 12-page guide', () => {

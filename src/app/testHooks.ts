@@ -20,7 +20,7 @@ export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavig
       },
       /** A page of a test configuration whose activity opens the drawer from its app bar. */
       openDrawerTestPage: async () => (await import('../shell/drawer/drawerTestPage')).pushDrawerTestPage(hooks.navigator, hooks.settings),
-      /** A page of a test configuration of the PDF activity: fewer documents, list pages that fail. */
+      /** A page of a test configuration of the PDF activity: other documents, list pages that fail. */
       openPdfTestPage: async (options: PdfTestPageOptions) =>
         (await import('../pdf/pdfTestPage')).pushPdfTestPage(hooks.navigator, hooks.settings, options),
     },

@@ -1,4 +1,4 @@
-import { PdfActivityConfig, PdfDocumentList, type AppSettings } from '../config/model';
+import { PdfActivityConfig, PdfDocumentEntry, PdfDocumentList, type AppSettings } from '../config/model';
 import { AssetUnreachableError } from '../platform/assets/assetBundle';
 import type { AppNavigator } from '../shell/navigator';
 import PdfListScreen from './PdfListScreen';
@@ -8,8 +8,8 @@ import { PdfRepository, type PageRequest } from './pdfRepository';
 export type PageOutcome = 'ok' | 'network' | 'error';
 
 export interface PdfTestPageOptions {
-  /** The first this many documents of the activity; all of them when absent. */
-  readonly documents?: number;
+  /** The configured documents; the activity's own when absent. */
+  readonly entries?: readonly { readonly displayName: string; readonly assetPath: string }[];
   readonly outcomes?: readonly PageOutcome[];
 }
 
@@ -30,13 +30,15 @@ class ScriptedRepository extends PdfRepository {
 }
 
 /**
- * Test configurations of the PDF activity, which this build cannot show otherwise: fewer documents
+ * Test configurations of the PDF activity, which this build cannot show otherwise: other documents
  * (one document shows its reader in place of the list), and list pages that fail.
  */
 export function pushPdfTestPage(navigator: AppNavigator, settings: AppSettings, options: PdfTestPageOptions): void {
   const pdf = settings.placements.map((p) => p.activity).find((a): a is PdfActivityConfig => a instanceof PdfActivityConfig);
   if (!pdf) throw new Error('The configuration has no PDF activity');
-  const entries = new PdfDocumentList(pdf.documentEntries.entries.slice(0, options.documents));
+  const entries = options.entries
+    ? new PdfDocumentList(options.entries.map((e) => new PdfDocumentEntry(e.displayName, e.assetPath)))
+    : pdf.documentEntries;
   const activity = new PdfActivityConfig(pdf, entries);
   navigator.pushPage(<PdfListScreen activity={activity} repository={new ScriptedRepository(entries, [...(options.outcomes ?? [])])} />);
 }
