@@ -92,7 +92,7 @@ export class AppNavigator {
     this.requirePort().push(path);
   }
 
-  /** Puts a page without a route name in the place of the page on top: going back leaves both. */
+  /** Puts a page without a route name in the place of the page on top; back from it goes to the page below both. */
   replacePage(element: ReactNode): void {
     const path = `${this.topPath}/page-${++this.pageCounter}`;
     this.pages.set(path, element);
