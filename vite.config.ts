@@ -2,9 +2,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen';
+import { shipPdfRendererData } from './scripts/shipPdfRendererData';
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx')],
+  plugins: [react(), preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx'), shipPdfRendererData()],
   // Ionic declares no side-effect flags, so without this rule the whole component library is bundled.
   build: {
     target: 'es2022',

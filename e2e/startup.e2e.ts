@@ -90,7 +90,7 @@ test('the app opens on the dashboard and back returns to a still-mounted dashboa
 
   await push('/pdfreader_1617714730_9654bf1bd9');
   await expect(page).toHaveURL(/\/pdfreader_1617714730_9654bf1bd9$/);
-  await expect(visiblePage(page).locator('.plain-page-title')).toHaveText('Reading Guides');
+  await expect(visiblePage(page).locator('.activity-app-bar-title')).toHaveText('Reading Guides');
   // A lazily loaded page must finish its entering transition, not stay transparent.
   await expect(page.locator('.ion-page[data-route="/pdfreader_1617714730_9654bf1bd9"]')).not.toHaveClass(/ion-page-invisible/);
   await expect

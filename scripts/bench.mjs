@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { audioBench } from './bench/audio.mjs';
 import { videoBench } from './bench/video.mjs';
+import { pdfBench } from './bench/pdf.mjs';
 
 const DIST = 'dist';
 const DASHBOARD_SOURCE = 'src/home/dashboard/DashboardScreen.tsx';
@@ -98,4 +99,5 @@ configBuildTime();
 const fastPaint = await dashboardPaint();
 await audioBench({ dist: DIST, port: PORT });
 const videoWithinBudget = await videoBench({ dist: DIST, port: PORT });
-if (!withinBudget || !fastPaint || !videoWithinBudget) console.log('Over budget.');
+const fastReader = await pdfBench({ port: PORT, dist: DIST });
+if (!withinBudget || !fastPaint || !videoWithinBudget || !fastReader) console.log('Over budget.');

@@ -3,6 +3,7 @@ import type { Platform } from '../platform/registry';
 import type { AppSettings } from '../config/model';
 import { navigationServiceInstance } from '../shell/navigationService';
 import type { DashboardTestConfiguration } from '../home/dashboard/dashboardTestPage';
+import type { PdfTestPageOptions } from '../pdf/pdfTestPage';
 
 /** Hooks for end-to-end tests; only test builds call this. */
 export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavigator; started: Promise<void>; settings: AppSettings }): void {
@@ -27,6 +28,9 @@ export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavig
       isOnline: async () => (await import('../common/isOnline')).isOnline(),
       /** The audio engine's driver; loading it loads the engine. */
       audio: async () => (await import('../audio/audioTestDriver')).audioTestDriver,
+      /** A page of a test configuration of the PDF activity: other documents, list pages that fail. */
+      openPdfTestPage: async (options: PdfTestPageOptions) =>
+        (await import('../pdf/pdfTestPage')).pushPdfTestPage(hooks.navigator, hooks.settings, options),
     },
   });
 }

@@ -2,18 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '../platform/network/fakeConnectivity';
 import { watchConnectivity } from './connectivityWatch';
 import type { OnlineAddress } from './isOnline';
+import { deferred } from './testing/deferred';
 
 const ONLINE: readonly OnlineAddress[] = [{ host: 'example.com', connection: 'wifi' }];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('watchConnectivity', () => {
   it('reports once when a change to wifi or mobile finds the device online, then stops watching', async () => {

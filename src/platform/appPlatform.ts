@@ -15,6 +15,9 @@ import { IonicRateDialog } from './rateDialog/ionicRateDialog';
 import { FrameWebViewFacility } from './webView/frameWebViewFacility';
 import { FetchOnlineProbe } from './onlineProbe/fetchOnlineProbe';
 import { IframePlayerFacility } from './videoPlayer/iframePlayerFacility';
+import { FetchAssetBundle } from './assets/fetchAssetBundle';
+import { PdfJsRenderer } from './pdf/pdfjsRenderer';
+import { AppShareSheet } from './share/appShareSheet';
 import { isTestBuild } from '../config/buildSettings';
 
 /** The implementations the app runs with, in a browser and in the native shells. */
@@ -38,5 +41,8 @@ export function createAppPlatform(): Platform {
     audioPlayer: () => import('./audio/elementPlaylistPlayer').then((m) => m.appPlaylistPlayerFactory()),
     mediaNotification: () => import('./mediaNotification/appMediaNotification').then((m) => m.appMediaNotification()),
     embeddedPlayer: new IframePlayerFacility(),
+    assets: new FetchAssetBundle(),
+    pdfRenderer: new PdfJsRenderer(),
+    shareSheet: new AppShareSheet(),
   };
 }

@@ -17,6 +17,9 @@ import { FakeOnlineProbe } from './onlineProbe/fakeOnlineProbe';
 import { FakePlaylistPlayerFactory } from './audio/fakePlaylistPlayer';
 import { FakeMediaNotification } from './mediaNotification/fakeMediaNotification';
 import { FakeEmbeddedPlayerFacility } from './videoPlayer/fakeEmbeddedPlayer';
+import { FakeAssetBundle } from './assets/fakeAssetBundle';
+import { FakePdfRenderer } from './pdf/fakePdfRenderer';
+import { FakeShareSheet } from './share/fakeShareSheet';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
@@ -37,6 +40,9 @@ export interface FakePlatform extends Platform {
   readonly audioPlayer: () => Promise<FakePlaylistPlayerFactory>;
   readonly mediaNotification: () => Promise<FakeMediaNotification>;
   readonly embeddedPlayer: FakeEmbeddedPlayerFacility;
+  readonly assets: FakeAssetBundle;
+  readonly pdfRenderer: FakePdfRenderer;
+  readonly shareSheet: FakeShareSheet;
 }
 
 /** A platform of fakes for tests; pass overrides for the facilities a test drives itself. */
@@ -62,6 +68,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     audioPlayer: async () => players,
     mediaNotification: async () => notification,
     embeddedPlayer: new FakeEmbeddedPlayerFacility(),
+    assets: new FakeAssetBundle(),
+    pdfRenderer: new FakePdfRenderer(),
+    shareSheet: new FakeShareSheet(),
     ...overrides,
   };
 }

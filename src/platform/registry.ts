@@ -19,6 +19,9 @@ import type { MediaNotification } from './mediaNotification/mediaNotification';
 /** A facility whose code loads on first use, so that it stays out of the first screen's JavaScript. */
 export type LazyFacility<T> = () => Promise<T>;
 import type { EmbeddedPlayerFacility } from './videoPlayer/embeddedPlayer';
+import type { AssetBundle } from './assets/assetBundle';
+import type { PdfRenderer } from './pdf/pdfRenderer';
+import type { ShareSheet } from './share/shareSheet';
 
 /** Every platform facility the app uses, chosen once at start-up. */
 export interface Platform {
@@ -40,6 +43,9 @@ export interface Platform {
   readonly audioPlayer: LazyFacility<PlaylistPlayerFactory>;
   readonly mediaNotification: LazyFacility<MediaNotification>;
   readonly embeddedPlayer: EmbeddedPlayerFacility;
+  readonly assets: AssetBundle;
+  readonly pdfRenderer: PdfRenderer;
+  readonly shareSheet: ShareSheet;
 }
 
 let current: Platform | undefined;

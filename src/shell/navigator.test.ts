@@ -80,3 +80,21 @@ describe('AppNavigator', () => {
     expect(events.at(-1)).toBe(`pop ${PDF} to ${HOME}`);
   });
 });
+
+describe('AppNavigator replacePage', () => {
+  it('puts a nameless page in the place of the page on top, so that back returns below both', () => {
+    const { navigator, events, history } = setUp();
+    navigator.locationChanged(HOME);
+    navigator.pushNamed(PDF);
+    navigator.replacePage('reader');
+    const pagePath = history[history.length - 1];
+    expect(history).toEqual([HOME, pagePath]);
+    expect(pagePath.startsWith(`${PDF}/`)).toBe(true);
+    expect(navigator.pageAt(pagePath)).toBe('reader');
+    expect(navigator.stack.map((e) => e.path)).toEqual([HOME, pagePath]);
+    expect(events.slice(2)).toEqual([`pop ${PDF} to ${HOME}`, `push - over ${HOME}`]);
+    navigator.pop();
+    expect(navigator.stack.map((e) => e.path)).toEqual([HOME]);
+    expect(navigator.pageAt(pagePath)).toBeUndefined();
+  });
+});

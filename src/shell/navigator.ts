@@ -39,6 +39,7 @@ export class AppNavigator {
   private port: RouterPort | undefined;
   private pageCounter = 0;
   private ownBackPending = false;
+  private replacementPath: string | undefined;
 
   constructor(
     private readonly namedRoutes: ReadonlySet<string>,
@@ -89,6 +90,14 @@ export class AppNavigator {
     const path = `${base}/page-${++this.pageCounter}`;
     this.pages.set(path, element);
     this.requirePort().push(path);
+  }
+
+  /** Puts a page without a route name in the place of the page on top; back from it goes to the page below both. */
+  replacePage(element: ReactNode): void {
+    const path = `${this.topPath}/page-${++this.pageCounter}`;
+    this.pages.set(path, element);
+    this.replacementPath = path;
+    this.requirePort().replace(path);
   }
 
   pageAt(path: string): ReactNode | undefined {
@@ -170,6 +179,11 @@ export class AppNavigator {
   /** Called by the router binding for every location it shows. */
   locationChanged(path: string): void {
     this.ownBackPending = false;
+    if (path === this.replacementPath) {
+      this.replacementPath = undefined;
+      const replaced = this.entries.findLast((e) => !e.overlay);
+      if (replaced) this.popPage(replaced);
+    }
     const pages = this.entries.filter((e) => !e.overlay);
     const top = pages[pages.length - 1];
     if (top?.path === path) return;

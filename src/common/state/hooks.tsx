@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './cubit';
 
 /** Creates one cubit for the component's lifetime and closes it on unmount. */
@@ -23,6 +23,18 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
     [cubit],
   );
   return useSyncExternalStore(subscribe, () => cubit.state, () => cubit.state);
+}
+
+/** Calls `listener` once for every state the cubit emits from now on, with the latest listener. */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    const sub = cubit.stream.subscribe((state) => latest.current(state));
+    return () => sub.unsubscribe();
+  }, [cubit]);
 }
 
 /** Makes a cubit visible to a subtree, looked up by its context. */
