@@ -118,6 +118,8 @@ test('without a connection the privacy page shows the error page', async ({ page
   await visiblePage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(page).toHaveURL(/\/about\/page-\d+$/);
   await expect(webPage(page).locator('h1')).toHaveText('This page could not be loaded');
+  // The app's one error page, the one custom pages show too.
+  await expect(visiblePage(page).locator('.web-view')).toHaveAttribute('data-url', /\/assets\/error_page\.html$/);
 
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(/\/about$/);

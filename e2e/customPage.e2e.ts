@@ -5,7 +5,7 @@ const COLLECTION = '/custompage_1617712609_1c30bc2d4d';
 const ARTICLE_7 = '/custompage_1617778540_a6f68fe8c4';
 const FOLDER = `/downloaded_assets${COLLECTION}`;
 const ERROR_TITLE = 'This page could not be loaded';
-const ERROR_PAGE = '/downloaded_assets/error/page_load_error.html';
+const ERROR_PAGE = '/assets/error_page.html';
 
 interface Hooks {
   started: Promise<void>;
