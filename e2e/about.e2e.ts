@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, openApp, visiblePage } from './support/app';
+import { DASHBOARD_ROUTE, openApp, visiblePage, webViewContent } from './support/app';
 
 const PRIVACY_URL = 'https://lanternhouse-books.example/privacy';
 const DEVELOPER_URL = 'https://velmora-builder.example/developers/lanternhouse-audiobooks';
@@ -32,7 +32,7 @@ async function openAbout(page: Page) {
 }
 
 const launched = (page: Page) => () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-const webPage = (page: Page) => visiblePage(page).frameLocator('iframe.web-view-frame');
+const webPage = (page: Page) => webViewContent(visiblePage(page));
 const aboutActions = (page: Page) => visiblePage(page).locator('.app-bar-actions > [data-action="about"]');
 
 test('the about page shows the version, title, author, developer button, about text and terms link', async ({ page }) => {

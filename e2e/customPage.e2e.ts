@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, openApp, visiblePage } from './support/app';
+import { DASHBOARD_ROUTE, openApp, visiblePage, webViewContent } from './support/app';
 
 const COLLECTION = '/custompage_1617712609_1c30bc2d4d';
 const ARTICLE_7 = '/custompage_1617778540_a6f68fe8c4';
@@ -82,7 +82,7 @@ async function openCollection(page: Page, heading = 'Collection') {
   await expect(webPage(page).locator('h1')).toHaveText(heading);
 }
 
-const webPage = (page: Page) => visiblePage(page).frameLocator('iframe.web-view-frame');
+const webPage = (page: Page) => webViewContent(visiblePage(page));
 const webViewUrl = (page: Page) => visiblePage(page).locator('.web-view').getAttribute('data-url');
 const appBack = (page: Page) => visiblePage(page).getByRole('button', { name: 'Back' }).click();
 const browserBack = (page: Page) => page.evaluate(() => history.back());
@@ -161,7 +161,7 @@ test.describe('custom page', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
   });
 
-  test('a form and a script navigation stay in the web view, and back still leaves at once', async ({ page }) => {
+  test('a form and a script navigation load in the web view like links, and back walks them before leaving', async ({ page }) => {
     await openCollection(page);
     await webPage(page).locator('#search').click();
     await expect(webPage(page).locator('h1')).toHaveText('Second');
@@ -169,9 +169,11 @@ test.describe('custom page', () => {
 
     await appBack(page);
     await expect(webPage(page).locator('h1')).toHaveText('Collection');
-    // A script that sets the frame's location cannot be stopped in a sandboxed frame: the view undoes it.
+    // A script setting the frame's location goes through the link policy as a link does.
     await webPage(page).locator('#scripted').click();
-    await page.waitForTimeout(500);
+    await expect(webPage(page).locator('h1')).toHaveText('Third');
+    expect(await webViewUrl(page)).toMatch(new RegExp(`${FOLDER}/third.html$`));
+    await appBack(page);
     await expect(webPage(page).locator('h1')).toHaveText('Collection');
     await browserBack(page);
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));

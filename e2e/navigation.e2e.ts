@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, openApp, visiblePage } from './support/app';
+import { DASHBOARD_ROUTE, openApp, visiblePage, webViewContent } from './support/app';
 
 const STATS_HOST = 'https://stats.velmora-builder.example';
 const COLLECTION = '/custompage_1617712609_1c30bc2d4d';
@@ -36,7 +36,7 @@ const hooks = (page: Page) => ({
 });
 
 const tile = (page: Page, route: string) => visiblePage(page).locator(`.activity-tile[data-opens="${route}"]`).first();
-const webPage = (page: Page) => visiblePage(page).frameLocator('iframe.web-view-frame');
+const webPage = (page: Page) => webViewContent(visiblePage(page));
 const deepLink = (page: Page, route: string) => webPage(page).locator(`a[href$="://${route.slice(1)}"]`).first();
 const appBack = (page: Page) => visiblePage(page).getByRole('button', { name: 'Back' }).click();
 

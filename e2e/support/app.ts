@@ -1,10 +1,15 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DASHBOARD_ROUTE = '/dashboard_1613493872_c51bb1308a';
 
 /** The page on top: Ionic keeps covered pages in the DOM, hidden. */
 export function visiblePage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The page a web view shows, in its frame inside the view's host page. */
+export function webViewContent(scope: Locator) {
+  return scope.frameLocator('iframe.web-view-host').frameLocator('iframe.web-view-frame');
 }
 
 /** Collects console errors and uncaught page errors, to assert none happened. */

@@ -1,5 +1,6 @@
 import type { AppNavigator } from '../shell/navigator';
 import type { Platform } from '../platform/registry';
+import { readDeveloperLog } from '../common/debugPrint';
 import { AppSettings, PdfPlacement } from '../config/model';
 import { navigationServiceInstance } from '../shell/navigationService';
 import { CurrentRouteCubit } from '../shell/routeState/currentRouteCubit';
@@ -30,6 +31,8 @@ export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavig
       platform: hooks.platform,
       navigator: hooks.navigator,
       started: hooks.started,
+      /** The lines of the developer log so far. */
+      developerLog: () => [...readDeveloperLog()],
       /** The route name of every route state so far, the current one last. */
       routeNames: () => [...routeNames],
       captureException: (message: string, hint?: unknown) => hooks.platform.crashReport.captureException(new Error(message), hint),
