@@ -18,7 +18,7 @@ const page = (body: string, head = '') => `<!doctype html><html><head>${head}</h
  * Opens the collection with `html` as its start page. Every request of the start page and of the
  * outside host is counted; outside links reach the launcher, which records them instead of opening.
  */
-async function openHostilePage(browserPage: Page, html: string) {
+async function openHostilePage(browserPage: Page, html: string, options: { staysOnPage?: boolean } = {}) {
   const counts = { startPage: 0, outside: [] as string[] };
   await browserPage.addInitScript(() => {
     Object.assign(window, { Ionic: { config: { animated: false } } });
@@ -44,7 +44,7 @@ async function openHostilePage(browserPage: Page, html: string) {
     await hooks.started;
     hooks.navigator.pushNamed(route);
   }, COLLECTION);
-  await expect(webPage(browserPage).locator('h1')).toHaveText('Hostile');
+  if (options.staysOnPage ?? true) await expect(webPage(browserPage).locator('h1')).toHaveText('Hostile');
   return counts;
 }
 
@@ -98,6 +98,20 @@ test.describe("the app's back walks only the app's history", () => {
       await expect(p).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
     });
   }
+});
+
+test('a flood of deep links to one page opens it once, and the app reaches the dashboard in one press per page', async ({ page: p }) => {
+  const article = '/custompage_1617778540_a6f68fe8c4';
+  await openHostilePage(p, page(`<script>for (let i = 0; i < 10; i++) window.open('velmorav3://${article.slice(1)}');</script>`), {
+    staysOnPage: false,
+  });
+  await expect(visiblePage(p)).toHaveAttribute('data-route', article);
+  await p.waitForTimeout(500);
+  for (const route of [COLLECTION, DASHBOARD_ROUTE]) {
+    await visiblePage(p).getByRole('button', { name: 'Back' }).click();
+    await expect(visiblePage(p)).toHaveAttribute('data-route', route);
+  }
+  await expect(p).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
 });
 
 test.describe('refreshes', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { hostPage, PageLoader, readNavigationRequest } from './framePage';
+import { hostPage, PageLoader, readFrameMessage } from './framePage';
 import { FrameWebViewEngine, type ShownContent, type WebViewCallbacks } from './frameWebViewEngine';
 import type { WebViewProps } from './webView';
 import './frameWebView.css';
@@ -30,6 +30,9 @@ function sandboxOf(shown: ShownContent): string {
   return shown.scripts ? SANDBOX : 'allow-forms';
 }
 
+/** How long a stopped navigation waits for the notice of the user's input that led to it. */
+const INPUT_NOTICE_WAIT_MS = 1000;
+
 /**
  * The user is interacting with the page: a tap inside the frame activates the app's window too.
  * Where the browser cannot tell, the bridge's own account of the user's input stands alone.
@@ -54,15 +57,42 @@ function mountFrame(host: HTMLIFrameElement, shown: ShownContent, title: string,
     engine.frameLoaded(shown.generation, !loaded);
     loaded = true;
   });
-  document.addEventListener('securitypolicyviolation', (event) => engine.frameStopped(event.blockedURI));
+  // A navigation the page starts by itself is stopped by the host, and the frame goes at once, before
+  // the browser puts its error page (and an entry of its history) in place. It counts as the user's
+  // when the user has just used the page: the page's notice of that input reaches the view on
+  // another path than the browser's report, and may come after it.
+  let hadInput = false;
+  let stopped = false;
+  let inputNoticed: (() => void) | undefined;
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const address = event.blockedURI;
+    stopped = true;
+    frame.remove();
+    let decided = false;
+    const decide = (byUser: boolean) => {
+      if (decided) return;
+      decided = true;
+      engine.frameStopped(shown.generation, address, byUser && userIsActive());
+    };
+    if (hadInput) decide(true);
+    inputNoticed = () => decide(true);
+    setTimeout(() => decide(false), INPUT_NOTICE_WAIT_MS);
+  });
   const content = shown.content;
   if (content.kind === 'document') {
     window.addEventListener('message', (event) => {
-      if (event.source === null || event.source !== frame.contentWindow) return;
-      const request = readNavigationRequest(event.data, content.token);
-      if (request) void engine.pageRequested(request.url, { gesture: request.gesture && userIsActive(), refresh: request.refresh });
+      // The page's last messages come without their window once its frame has gone; its token still tells them.
+      if (!stopped && (event.source === null || event.source !== frame.contentWindow)) return;
+      const message = readFrameMessage(event.data, content.token);
+      if (message?.type === 'input') {
+        hadInput = true;
+        inputNoticed?.();
+      } else if (message) {
+        void engine.pageRequested(message.url, { gesture: message.gesture && userIsActive(), refresh: message.refresh });
+      }
     });
   }
+  engine.frameStarted(shown.generation);
   if (content.kind === 'address') frame.src = content.url;
   else frame.srcdoc = content.html;
   document.body.append(frame);

@@ -27,6 +27,13 @@ export interface FrameNavigationRequest {
   readonly refresh: boolean;
 }
 
+/** The message a framed page posts when the user taps or presses a key in it. */
+export interface FrameInputNotice {
+  readonly channel: string;
+  readonly token: string;
+  readonly type: 'input';
+}
+
 interface NavigateEventLike extends Event {
   readonly cancelable: boolean;
   readonly hashChange: boolean;
@@ -46,9 +53,13 @@ export function frameBridge(config: FrameBridgeConfig): void {
   document.currentScript?.remove();
   const app = window.parent;
   // Only the user's own input counts; each allows one request, as a browser allows one pop-up per tap.
+  // The view hears of it too, for navigations the page starts in ways no script here can see.
   let gesture = false;
   const onInput = (event: Event) => {
-    if (event.isTrusted) gesture = true;
+    if (!event.isTrusted) return;
+    gesture = true;
+    const notice: FrameInputNotice = { channel: config.channel, token: config.token, type: 'input' };
+    app.postMessage(notice, config.parentOrigin);
   };
   window.addEventListener('pointerdown', onInput, true);
   window.addEventListener('keydown', onInput, true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BRIDGE_CHANNEL, hostPage, PageLoader, prepareFramedPage, readNavigationRequest, takeRefresh } from './framePage';
+import { BRIDGE_CHANNEL, hostPage, PageLoader, prepareFramedPage, readFrameMessage, takeRefresh } from './framePage';
 import { WebViewErrorCode } from './webView';
 
 const APP = 'http://127.0.0.1:4173/';
@@ -42,21 +42,25 @@ describe('prepareFramedPage', () => {
   });
 });
 
-describe('readNavigationRequest', () => {
+describe('readFrameMessage', () => {
   const message = { channel: BRIDGE_CHANNEL, token: 't1', type: 'navigate', url: 'second.html', gesture: true, refresh: false };
+  const request = { type: 'navigate', url: 'second.html', gesture: true, refresh: false };
   it.each([
-    ['a request of the page on show', message, { url: 'second.html', gesture: true, refresh: false }],
-    ['a refresh', { ...message, gesture: false, refresh: true }, { url: 'second.html', gesture: false, refresh: true }],
-    ['a gesture that is not a truth value', { ...message, gesture: 'yes' }, { url: 'second.html', gesture: false, refresh: false }],
+    ['a request of the page on show', message, request],
+    ['a refresh', { ...message, gesture: false, refresh: true }, { ...request, gesture: false, refresh: true }],
+    ['a gesture that is not a truth value', { ...message, gesture: 'yes' }, { ...request, gesture: false }],
+    ["the user's input", { channel: BRIDGE_CHANNEL, token: 't1', type: 'input' }, { type: 'input' }],
+    ["an earlier page's input", { channel: BRIDGE_CHANNEL, token: 't0', type: 'input' }, undefined],
     ['an earlier page', { ...message, token: 't0' }, undefined],
     ['another channel', { ...message, channel: 'other' }, undefined],
+    ['another type', { ...message, type: 'close' }, undefined],
     ['no address', { ...message, url: 42 }, undefined],
     ['an empty address', { ...message, url: '' }, undefined],
     ['an overlong address', { ...message, url: `https://x/${'a'.repeat(9000)}` }, undefined],
     ['no object', 'navigate', undefined],
     ['null', null, undefined],
-  ])('reads %s', (_case, data, request) => {
-    expect(readNavigationRequest(data, 't1')).toEqual(request);
+  ])('reads %s', (_case, data, read) => {
+    expect(readFrameMessage(data, 't1')).toEqual(read);
   });
 });
 

@@ -1,4 +1,4 @@
-import { frameBridge, type FrameBridgeConfig, type FrameNavigationRequest, type FrameRefresh } from './frameBridge';
+import { frameBridge, type FrameBridgeConfig, type FrameInputNotice, type FrameNavigationRequest, type FrameRefresh } from './frameBridge';
 import { WebViewErrorCode } from './webView';
 
 export const BRIDGE_CHANNEL = 'app-web-view';
@@ -100,22 +100,27 @@ function insertAt(text: string, index: number, insert: string): string {
   return text.slice(0, index) + insert + text.slice(index);
 }
 
-/** A load the framed page asked for, as the view reads it from the page's message. */
-export interface PageRequest {
-  readonly url: string;
-  /** Asked for right after a tap or key press of the user in the page. */
-  readonly gesture: boolean;
-  /** The page's refresh. */
-  readonly refresh: boolean;
-}
+/** A message of the framed page, as the view reads it: a load the page asks for, or the user's input in it. */
+export type FrameMessage =
+  | {
+      readonly type: 'navigate';
+      readonly url: string;
+      /** Asked for right after a tap or key press of the user in the page. */
+      readonly gesture: boolean;
+      /** The page's refresh. */
+      readonly refresh: boolean;
+    }
+  | { readonly type: 'input' };
 
 /** A message is the frame's only when it comes from the frame's window and carries the token of its page. */
-export function readNavigationRequest(data: unknown, token: string): PageRequest | undefined {
+export function readFrameMessage(data: unknown, token: string): FrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
-  const message = data as Partial<FrameNavigationRequest>;
-  if (message.channel !== BRIDGE_CHANNEL || message.type !== 'navigate' || message.token !== token) return undefined;
+  const message = data as Partial<FrameNavigationRequest> | Partial<FrameInputNotice>;
+  if (message.channel !== BRIDGE_CHANNEL || message.token !== token) return undefined;
+  if (message.type === 'input') return { type: 'input' };
+  if (message.type !== 'navigate') return undefined;
   if (typeof message.url !== 'string' || message.url === '' || message.url.length > 8192) return undefined;
-  return { url: message.url, gesture: message.gesture === true, refresh: message.refresh === true };
+  return { type: 'navigate', url: message.url, gesture: message.gesture === true, refresh: message.refresh === true };
 }
 
 export interface PageLoaderDeps {

@@ -133,6 +133,25 @@ describe('FrameWebViewEngine', () => {
     expect(loads.at(-1)).toEqual([page('index.html'), false]);
   });
 
+  it("follows a page's own requests only the first time its entry's page runs; the user's always", async () => {
+    const { engine, asked } = setUp({ decide: () => 'cancel' });
+    await engine.loadAsset('p/index.html');
+    const { generation } = engine.content!;
+    engine.frameStarted(generation);
+    await engine.pageRequested('velmorav3://custompage_1');
+    // The page shows again: when it is back on top, or gone back to.
+    engine.frameStarted(generation);
+    await engine.pageRequested('velmorav3://custompage_1');
+    await engine.pageRequested('velmorav3://custompage_2', { gesture: true, refresh: false });
+    await engine.loadUrl(page('next.html'));
+    engine.frameStarted(engine.content!.generation);
+    await engine.pageRequested('velmorav3://custompage_3');
+    await engine.goBackOrForward(-1);
+    engine.frameStarted(engine.content!.generation);
+    await engine.pageRequested('velmorav3://custompage_1');
+    expect(asked).toEqual(['velmorav3://custompage_1', 'velmorav3://custompage_2', 'velmorav3://custompage_3']);
+  });
+
   describe('when the page navigates its frame by itself', () => {
     it('shows the asset page again in a fresh frame, and without its scripts when it does so again', async () => {
       const { engine } = setUp();
@@ -168,12 +187,18 @@ describe('FrameWebViewEngine', () => {
     it('asks for a stopped address of the app like a link, and only logs one of another site', async () => {
       const { engine, asked, gestures } = setUp({ decide: () => 'allow' });
       await engine.loadAsset('p/index.html');
-      engine.frameStopped(page('third.html?q=1'));
+      engine.frameStarted(engine.content!.generation);
+      engine.frameStopped(engine.content!.generation, page('third.html?q=1'), false);
       await settle();
       expect(engine.content?.url).toBe(page('third.html?q=1'));
-      engine.frameStopped('https://outside.example');
-      engine.frameStopped('');
-      await settle();
+      for (const [address, gesture] of [['https://outside.example', true], ['', false]] as const) {
+        const shown = engine.content!;
+        engine.frameStopped(shown.generation, address, gesture);
+        await settle();
+        // The page went with its stopped navigation: the entry shows again.
+        expect(engine.content).toMatchObject({ url: shown.url });
+        expect(engine.content!.generation).not.toBe(shown.generation);
+      }
       expect(asked).toEqual([page('third.html?q=1')]);
       expect(gestures).toEqual([false]);
       expect(readDeveloperLog().slice(-2)).toEqual([

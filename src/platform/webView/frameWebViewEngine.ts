@@ -46,6 +46,8 @@ export class FrameWebViewEngine implements WebViewController {
   private readonly loadWaiters: (() => void)[] = [];
   /** How often the page of the entry on show has navigated its frame by itself. */
   private ownNavigations = 0;
+  /** Whether the page in the frame on show may ask for loads by itself: only the first time its entry's page runs. */
+  private ownRequests = true;
 
   constructor(
     private readonly loader: PageLoader,
@@ -89,9 +91,12 @@ export class FrameWebViewEngine implements WebViewController {
 
   /**
    * A load the page on show asked for: it goes ahead only when the app allows it; a failed decision
-   * loads nothing. A refresh is asked for once per entry, also when its page shows again.
+   * loads nothing. What a page asks for by itself, without the user's input, counts only the first
+   * time its entry's page runs, so that a page that leads elsewhere at once can still be gone back
+   * to and left; and its refresh is asked for once.
    */
   async pageRequested(url: string, kind: PageRequestKind = BY_ITSELF): Promise<void> {
+    if (!kind.gesture && !this.ownRequests) return;
     if (kind.refresh) {
       if (this.history.currentRefreshed) return;
       this.history.markRefreshed();
@@ -102,24 +107,33 @@ export class FrameWebViewEngine implements WebViewController {
   }
 
   /**
-   * An address the frame's page tried to load by itself, which the view's host stopped before any
-   * request. Of the app's own files the whole address is known, and it is asked for like a link; of
-   * another site the browser tells only the site, so nothing can be asked for.
+   * The frame's page tried to load an address by itself, which the view's host stopped before any
+   * request, taking the page with it: the entry shows again. Of the app's own files the whole
+   * address is known, and it is asked for like a link; of another site the browser tells only the
+   * site, so nothing can be asked for.
    */
-  frameStopped(address: string): void {
+  frameStopped(generation: number, address: string, gesture: boolean): void {
+    const shown = this.shown.value;
+    if (!shown || shown.generation !== generation) return;
+    this.showAgain(shown);
     if (this.loader.isOwnAddress(address)) {
-      void this.pageRequested(address);
+      void this.pageRequested(address, { gesture, refresh: false });
       return;
     }
     developerLog(`The page tried to load ${address === '' ? 'an address' : `an address of ${address}`} by itself; it was stopped`);
   }
 
+  /** A frame for the entry on show is about to load its page. */
+  frameStarted(generation: number): void {
+    if (this.shown.value?.generation !== generation) return;
+    this.ownRequests = !this.history.currentOpened;
+    this.history.markOpened();
+  }
+
   /**
    * Each load of the frame on show. A later load means its page navigated the frame by itself: an
-   * asset page only does so in ways the view cannot decide (a reload, a stopped navigation), so
-   * the entry's page shows again, and without its scripts when it does so again, so that no page
-   * keeps the view loading. A page of another site follows its own links, whose entries the browser
-   * keeps in its history.
+   * asset page only does so in ways the view cannot stop (a reload), so the entry's page shows
+   * again. A page of another site follows its own links, whose entries the browser keeps in its history.
    */
   frameLoaded(generation: number, first: boolean): void {
     const shown = this.shown.value;
@@ -133,7 +147,7 @@ export class FrameWebViewEngine implements WebViewController {
       loads.ownEntries = added && loads.ownEntries !== undefined ? loads.ownEntries + 1 : undefined;
       loads.historyLength = historyLength;
     } else {
-      void this.show(shown.url, this.ownNavigations++ === 0);
+      this.showAgain(shown);
     }
     this.loadWaiters.splice(0).forEach((resolve) => resolve());
   }
@@ -149,6 +163,11 @@ export class FrameWebViewEngine implements WebViewController {
     this.browserHistory.go(-steps);
     await loaded;
     this.frameLoads.ownEntries = 0;
+  }
+
+  /** After its page navigated by itself: once with its scripts, then without, so that no page keeps the view loading. */
+  private showAgain(shown: ShownContent): void {
+    void this.show(shown.url, this.ownNavigations++ === 0);
   }
 
   private async show(url: string, scripts = true): Promise<void> {

@@ -2,6 +2,8 @@ interface HistoryEntry {
   readonly url: string;
   /** The entry's page may not refresh: it did already, or a refresh brought it. */
   refreshed: boolean;
+  /** The entry's page has run at least once. */
+  opened: boolean;
 }
 
 /** The back-forward list of one web view: addresses, and the position of the current one. */
@@ -17,6 +19,10 @@ export class WebViewHistory {
     return this.entries[this.index]?.refreshed ?? false;
   }
 
+  get currentOpened(): boolean {
+    return this.entries[this.index]?.opened ?? false;
+  }
+
   get length(): number {
     return this.entries.length;
   }
@@ -28,13 +34,18 @@ export class WebViewHistory {
       return;
     }
     this.entries.splice(this.index + 1);
-    this.entries.push({ url, refreshed });
+    this.entries.push({ url, refreshed, opened: false });
     this.index = this.entries.length - 1;
   }
 
   markRefreshed(): void {
     const entry = this.entries[this.index];
     if (entry) entry.refreshed = true;
+  }
+
+  markOpened(): void {
+    const entry = this.entries[this.index];
+    if (entry) entry.opened = true;
   }
 
   canMove(steps: number): boolean {
