@@ -64,8 +64,9 @@ export interface WebViewProps {
 /**
  * A view that shows web pages apart from the app: the page's scripts cannot reach the app's window
  * or storage, the view keeps its own history (following links never adds entries to the app's
- * history), and the app decides on every load the page asks for. The native bridge takes messages
- * from the app's own page only because the shells refuse those of framed pages.
+ * history), and the app decides on every load the page asks for. The sandbox does not keep the page
+ * from the shells' native bridge, which is open to every frame of their web view: the shells
+ * themselves refuse messages that do not come from the app's own page.
  */
 export interface WebViewFacility {
   readonly View: ComponentType<WebViewProps>;
