@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, openApp, visiblePage, webViewContent } from './support/app';
+import { DASHBOARD_ROUTE, openApp, recordLaunches, visiblePage, webViewContent } from './support/app';
 
 const COLLECTION = '/custompage_1617712609_1c30bc2d4d';
 const ARTICLE_7 = '/custompage_1617778540_a6f68fe8c4';
@@ -49,20 +49,6 @@ async function answerCollection(page: Page, pages: Record<string, string> = PAGE
   await page.route(`**/downloaded_assets${ARTICLE_7}/index.html`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><head></head><body><h1>Article 7</h1></body></html>' }),
   );
-}
-
-/** Outside links reach the launcher, which in a browser opens a new browsing context: record them instead. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const opened: string[] = [];
-    Object.assign(window, { __launched: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 }
 
 /** Page transitions only add waiting here: pages appear at once. */

@@ -41,10 +41,20 @@ const deepLink = (page: Page, route: string) => webPage(page).locator(`a[href$="
 const appBack = (page: Page) => visiblePage(page).getByRole('button', { name: 'Back' }).click();
 
 test.describe('one navigation at a time', () => {
-  for (const taps of [2, 8]) {
-    test(`${taps} quick taps on a tile open its page once, and one back returns to the dashboard`, async ({ page }) => {
-      await startApp(page);
-      await tile(page, COLLECTION).click({ clickCount: taps });
+  const taps: [string, number, boolean][] = [
+    ['2 quick taps on a tile', 2, false],
+    ['8 quick taps on a tile', 8, false],
+    ['8 taps on a tile that land before the interstitial covers the screen', 8, true],
+  ];
+  for (const [name, count, interstitials] of taps) {
+    test(`${name} open its page once, and one back returns to the dashboard`, async ({ page }) => {
+      await startApp(page, { interstitials });
+      await tile(page, COLLECTION).click({ clickCount: count });
+      if (interstitials) {
+        const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+        await expect(ad).toBeVisible();
+        await ad.getByRole('button', { name: 'Close ad' }).click();
+      }
       await expect(visiblePage(page)).toHaveAttribute('data-route', COLLECTION);
       await page.waitForTimeout(500);
       expect(await hooks(page).pages()).toEqual([DASHBOARD_ROUTE, COLLECTION]);
@@ -54,20 +64,6 @@ test.describe('one navigation at a time', () => {
       await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
     });
   }
-
-  test('taps that land before the interstitial covers the screen open the page once, after the ad', async ({ page }) => {
-    await startApp(page, { interstitials: true });
-    await tile(page, COLLECTION).click({ clickCount: 8 });
-    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-    await expect(ad).toBeVisible();
-    await ad.getByRole('button', { name: 'Close ad' }).click();
-    await expect(visiblePage(page)).toHaveAttribute('data-route', COLLECTION);
-    await page.waitForTimeout(500);
-    expect(await hooks(page).pages()).toEqual([DASHBOARD_ROUTE, COLLECTION]);
-    expect(await hooks(page).navigationEvents()).toBe(1);
-    await appBack(page);
-    await expect(visiblePage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
-  });
 
   test('a double tap on a deep link opens its page once, and one back returns to the page of the link', async ({ page }) => {
     await startApp(page, { animated: false });

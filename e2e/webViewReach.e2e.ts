@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, openApp, pressBackKey, visiblePage, webViewContent } from './support/app';
+import { DASHBOARD_ROUTE, openApp, pressBackKey, recordLaunches, visiblePage, webViewContent } from './support/app';
 
 /** Hostile pages, served in place of the collection's start page. */
 const COLLECTION = '/custompage_1617712609_1c30bc2d4d';
@@ -19,17 +19,8 @@ const page = (body: string, head = '') => `<!doctype html><html><head>${head}</h
  * outside host is counted; outside links reach the launcher, which records them instead of opening.
  */
 async function openHostilePage(browserPage: Page, html: string, options: { staysOnPage?: boolean } = {}) {
-  const counts = { startPage: 0, outside: [] as string[] };
-  await browserPage.addInitScript(() => {
-    Object.assign(window, { Ionic: { config: { animated: false } } });
-    if (window !== window.top) return;
-    const launched: string[] = [];
-    Object.assign(window, { __launched: launched });
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-  });
+  await browserPage.addInitScript(() => Object.assign(window, { Ionic: { config: { animated: false } } }));
+  const counts = { startPage: 0, outside: [] as string[], launched: await recordLaunches(browserPage) };
   await browserPage.route(`**${START_PAGE}`, (route) => {
     counts.startPage += 1;
     return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html });
@@ -49,7 +40,6 @@ async function openHostilePage(browserPage: Page, html: string, options: { stays
 }
 
 const webPage = (p: Page) => webViewContent(visiblePage(p));
-const launched = (p: Page) => p.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 const developerLog = (p: Page) => p.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.developerLog());
 const droppedLines = async (p: Page) => (await developerLog(p)).filter((line) => line.startsWith('Dropped '));
 
@@ -59,9 +49,9 @@ test.describe('outside launches', () => {
       `<script>window.open('sms:+15550100'); setTimeout(() => window.open('mailto:hello@example.org'), 100);</script>`,
       '<meta http-equiv="refresh" content="0;url=tel:+15550100">',
     );
-    await openHostilePage(p, html);
+    const { launched } = await openHostilePage(p, html);
     await p.waitForTimeout(800);
-    expect(await launched(p)).toEqual([]);
+    expect(await launched()).toEqual([]);
     const lines = await droppedLines(p);
     expect(lines).toHaveLength(1);
     await expect(webPage(p).locator('h1')).toHaveText('Hostile');
@@ -69,13 +59,13 @@ test.describe('outside launches', () => {
 
   test('one tap that runs twenty window.open calls opens one window, and the next tap one more', async ({ page: p }) => {
     const html = page(`<button id="flood" onclick="for (let i = 0; i < 20; i++) window.open('${OUTSIDE}/shop/' + i)">Shop</button>`);
-    await openHostilePage(p, html);
+    const { launched } = await openHostilePage(p, html);
     await webPage(p).locator('#flood').click();
-    await expect.poll(() => launched(p)).toEqual([`${OUTSIDE}/shop/0`]);
+    await expect.poll(launched).toEqual([`${OUTSIDE}/shop/0`]);
     await webPage(p).locator('#flood').click();
-    await expect.poll(() => launched(p)).toEqual([`${OUTSIDE}/shop/0`, `${OUTSIDE}/shop/0`]);
+    await expect.poll(launched).toEqual([`${OUTSIDE}/shop/0`, `${OUTSIDE}/shop/0`]);
     await p.waitForTimeout(300);
-    expect(await launched(p)).toHaveLength(2);
+    expect(await launched()).toHaveLength(2);
     expect(await droppedLines(p)).toHaveLength(1);
   });
 });
@@ -127,7 +117,7 @@ test.describe('refreshes', () => {
     await p.waitForTimeout(1000);
     expect(counts.outside).toEqual([]);
     expect(counts.startPage).toBe(1);
-    expect(await launched(p)).toEqual([]);
+    expect(await counts.launched()).toEqual([]);
     expect(await droppedLines(p)).toEqual([expect.stringContaining(`${OUTSIDE}/next`)]);
   });
 

@@ -12,6 +12,23 @@ export function webViewContent(scope: Locator) {
   return scope.frameLocator('iframe.web-view-host').frameLocator('iframe.web-view-frame');
 }
 
+/**
+ * Outside links reach the launcher, which in a browser opens a new browsing context: records them
+ * instead, and answers what was launched so far.
+ */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const opened: string[] = [];
+    Object.assign(window, { __launched: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
 /** Collects console errors and uncaught page errors, to assert none happened. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
