@@ -48,7 +48,7 @@ const attributeOf = (tag: string, name: string): string | undefined => {
 };
 
 /** A refresh's delay and address, read from its content as browsers do: "5", "0;url=next.html", "3, URL='a.html'". */
-export function parseRefresh(content: string, pageUrl: string): FrameRefresh | undefined {
+function parseRefresh(content: string, pageUrl: string): FrameRefresh | undefined {
   const match = /^\s*(\d+)(?:\.[\d.]*)?\s*[;,]?\s*(?:url\s*=\s*)?([\s\S]*)$/i.exec(content);
   if (!match) return undefined;
   let target = match[2].trim();
