@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, openApp, visiblePage } from './support/app';
+import { DASHBOARD_ROUTE, openApp, recordLaunches, visiblePage, webViewContent } from './support/app';
 
 const PRIVACY_URL = 'https://lanternhouse-books.example/privacy';
 const DEVELOPER_URL = 'https://velmora-builder.example/developers/lanternhouse-audiobooks';
@@ -10,17 +10,8 @@ interface Hooks {
 }
 
 async function openAbout(page: Page) {
-  await page.addInitScript(() => {
-    Object.assign(window, { Ionic: { config: { animated: false } } });
-    if (window !== window.top) return;
-    // Outside links reach the launcher, which in a browser opens a new browsing context: record them instead.
-    const launched: string[] = [];
-    Object.assign(window, { __launched: launched });
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-  });
+  await page.addInitScript(() => Object.assign(window, { Ionic: { config: { animated: false } } }));
+  const launched = await recordLaunches(page);
   await openApp(page);
   await page.evaluate(async () => {
     const hooks = (window as unknown as { __appTest: Hooks }).__appTest;
@@ -29,14 +20,13 @@ async function openAbout(page: Page) {
   });
   await expect(page).toHaveURL(/\/about$/);
   await expect(visiblePage(page).locator('.about-content')).toBeVisible();
+  return launched;
 }
-
-const launched = (page: Page) => () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-const webPage = (page: Page) => visiblePage(page).frameLocator('iframe.web-view-frame');
+const webPage = (page: Page) => webViewContent(visiblePage(page));
 const aboutActions = (page: Page) => visiblePage(page).locator('.app-bar-actions > [data-action="about"]');
 
 test('the about page shows the version, title, author, developer button, about text and terms link', async ({ page }) => {
-  await openAbout(page);
+  const launched = await openAbout(page);
   const about = visiblePage(page);
   await expect(about.locator('.about-version')).toHaveText('VERSION 2.7.1 / 1.0.1');
   await expect(about.locator('.about-title')).toHaveText('Lanternhouse Audiobooks');
@@ -64,7 +54,7 @@ test('the about page shows the version, title, author, developer button, about t
   expect(aboveLink / aboveButton).toBeCloseTo(4, 1);
 
   await button.click();
-  await expect.poll(launched(page)).toEqual([DEVELOPER_URL]);
+  await expect.poll(launched).toEqual([DEVELOPER_URL]);
   await expect(page).toHaveURL(/\/about$/);
 });
 
@@ -89,7 +79,7 @@ test('the terms link pushes the privacy page, which shows the policy and goes ba
   await page.route('https://lanternhouse-books.example/privacy/cookies', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body><h1>Cookies</h1></body></html>' }),
   );
-  await openAbout(page);
+  const launched = await openAbout(page);
   await visiblePage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(page).toHaveURL(/\/about\/page-\d+$/);
   await expect(webPage(page).locator('h1')).toHaveText('Privacy policy');
@@ -100,7 +90,7 @@ test('the terms link pushes the privacy page, which shows the policy and goes ba
   // The policy page has no link policy: its links load in the same web view.
   await webPage(page).locator('#more').click();
   await expect(webPage(page).locator('h1')).toHaveText('Cookies');
-  expect(await launched(page)()).toEqual([]);
+  expect(await launched()).toEqual([]);
 
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/about$/);
@@ -118,6 +108,8 @@ test('without a connection the privacy page shows the error page', async ({ page
   await visiblePage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(page).toHaveURL(/\/about\/page-\d+$/);
   await expect(webPage(page).locator('h1')).toHaveText('This page could not be loaded');
+  // The app's one error page, the one custom pages show too.
+  await expect(visiblePage(page).locator('.web-view')).toHaveAttribute('data-url', /\/assets\/error_page\.html$/);
 
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(/\/about$/);

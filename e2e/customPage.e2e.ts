@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, openApp, visiblePage } from './support/app';
+import { DASHBOARD_ROUTE, openApp, recordLaunches, visiblePage, webViewContent } from './support/app';
 
 const COLLECTION = '/custompage_1617712609_1c30bc2d4d';
 const ARTICLE_7 = '/custompage_1617778540_a6f68fe8c4';
 const FOLDER = `/downloaded_assets${COLLECTION}`;
 const ERROR_TITLE = 'This page could not be loaded';
-const ERROR_PAGE = '/downloaded_assets/error/page_load_error.html';
+const ERROR_PAGE = '/assets/error_page.html';
 
 interface Hooks {
   started: Promise<void>;
@@ -51,20 +51,6 @@ async function answerCollection(page: Page, pages: Record<string, string> = PAGE
   );
 }
 
-/** Outside links reach the launcher, which in a browser opens a new browsing context: record them instead. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    const opened: string[] = [];
-    Object.assign(window, { __launched: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
-}
-
 /** Page transitions only add waiting here: pages appear at once. */
 async function withoutAnimations(page: Page) {
   await page.addInitScript(() => Object.assign(window, { Ionic: { config: { animated: false } } }));
@@ -82,7 +68,7 @@ async function openCollection(page: Page, heading = 'Collection') {
   await expect(webPage(page).locator('h1')).toHaveText(heading);
 }
 
-const webPage = (page: Page) => visiblePage(page).frameLocator('iframe.web-view-frame');
+const webPage = (page: Page) => webViewContent(visiblePage(page));
 const webViewUrl = (page: Page) => visiblePage(page).locator('.web-view').getAttribute('data-url');
 const appBack = (page: Page) => visiblePage(page).getByRole('button', { name: 'Back' }).click();
 const browserBack = (page: Page) => page.evaluate(() => history.back());
@@ -161,7 +147,7 @@ test.describe('custom page', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
   });
 
-  test('a form and a script navigation stay in the web view, and back still leaves at once', async ({ page }) => {
+  test('a form and a script navigation load in the web view like links, and back walks them before leaving', async ({ page }) => {
     await openCollection(page);
     await webPage(page).locator('#search').click();
     await expect(webPage(page).locator('h1')).toHaveText('Second');
@@ -169,9 +155,11 @@ test.describe('custom page', () => {
 
     await appBack(page);
     await expect(webPage(page).locator('h1')).toHaveText('Collection');
-    // A script that sets the frame's location cannot be stopped in a sandboxed frame: the view undoes it.
+    // A script setting the frame's location goes through the link policy as a link does.
     await webPage(page).locator('#scripted').click();
-    await page.waitForTimeout(500);
+    await expect(webPage(page).locator('h1')).toHaveText('Third');
+    expect(await webViewUrl(page)).toMatch(new RegExp(`${FOLDER}/third.html$`));
+    await appBack(page);
     await expect(webPage(page).locator('h1')).toHaveText('Collection');
     await browserBack(page);
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));

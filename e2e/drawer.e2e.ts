@@ -30,6 +30,7 @@ const ENTRIES = [
 interface Hooks {
   started: Promise<void>;
   openDrawerTestPage(): Promise<void>;
+  routeNames(): (string | undefined)[];
   navigator: { pushNamed(route: string): void; stack: readonly { overlay: boolean }[] };
   platform: { analytics: { events: { name: string }[] } };
 }
@@ -134,4 +135,36 @@ test('About closes the drawer and opens the about page with no ad and no navigat
   await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
   expect(await navigationEvents(page)).toBe(before);
   expect(await overlays(page)).toBe(0);
+});
+
+test.describe('with page transitions on', () => {
+  const opened: [string, string][] = [
+    ['The Lantern Journal', COLLECTION],
+    ['About', '/about'],
+  ];
+  for (const [entry, route] of opened) {
+    test(`the route state names the page "${entry}" opens once the drawer has closed`, async ({ page }) => {
+      // A test configuration whose PDF activity, a named route, opens the drawer from its app bar.
+      await page.addInitScript(() => Object.assign(window, { __appTestConfig: { pdfDrawer: true } }));
+      await page.route(`${STATS_HOST}/**`, (r) =>
+        r.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' }, body: '{"isEnabled": true}' }),
+      );
+      await openApp(page);
+      await page.evaluate(async (pdf) => {
+        const hooks = (window as unknown as { __appTest: Hooks }).__appTest;
+        await hooks.started;
+        hooks.navigator.pushNamed(pdf);
+      }, PDF);
+      await expect(visiblePage(page)).toHaveAttribute('data-route', PDF);
+      await openDrawer(page);
+      await drawer(page).getByRole('button', { name: entry }).click();
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+      // The drawer's close animation has ended on the page below.
+      await expect(page.locator(`.ion-page[data-route="${PDF}"] ion-menu.app-drawer`)).not.toHaveClass(/show-menu/);
+      await page.waitForTimeout(300);
+      const names = await page.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.routeNames());
+      expect(names.at(-1)).toBe(route);
+      expect(await overlays(page)).toBe(0);
+    });
+  }
 });

@@ -16,7 +16,7 @@ async function openArticle1(page: Page) {
   await expect(page).toHaveURL(new RegExp(`${ARTICLE_1}$`));
   await expect(visiblePage(page)).toHaveAttribute('data-route', ARTICLE_1);
   // Marks the page's content once its web view is in, to tell it was kept mounted rather than built again.
-  await expect(article(page).locator('iframe.web-view-frame')).toHaveCount(1);
+  await expect(article(page).locator('iframe.web-view-host')).toHaveCount(1);
   await article(page).locator('.search-cross-fade-child').first().evaluate((el) => el.firstElementChild?.setAttribute('data-kept', 'yes'));
 }
 

@@ -1,6 +1,6 @@
 // Makes the assets of this build in public/downloaded_assets: the custom pages with their CSS and
-// pictures, the reading-guide PDFs, the tile, carousel, link card and header pictures, and the
-// built-in error page. Run `node scripts/make-assets.mjs`; the output is committed.
+// pictures, the reading-guide PDFs, the tile, carousel, link card and header pictures; and the
+// app's built-in error page in public/assets. Run `node scripts/make-assets.mjs`; the output is committed.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,8 +20,10 @@ import {
 import { makePdf } from './assets/pdf.mjs';
 import { paint } from './assets/pictures.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'downloaded_assets');
-export const ERROR_PAGE = 'error/page_load_error.html';
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const ROOT = join(PUBLIC, 'downloaded_assets');
+/** The one error page of the app's web views, custom pages and the privacy page alike. */
+const ERROR_PAGE = join(PUBLIC, 'assets', 'error_page.html');
 
 const folderOf = (routeOrKey) => join(ROOT, routeOrKey.replace(/^\//, ''));
 
@@ -241,7 +243,7 @@ function main() {
     write(join(folderOf(PDF_FOLDER), `file_${guide.ms}.pdf`), pdf);
   }
 
-  write(join(ROOT, ERROR_PAGE), ERROR_HTML);
+  write(ERROR_PAGE, ERROR_HTML);
 }
 
 main();

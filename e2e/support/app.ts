@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { ONLINE_CHECK_URL } from '../../src/common/isOnline';
 
 export const DASHBOARD_ROUTE = '/dashboard_1613493872_c51bb1308a';
@@ -6,6 +6,28 @@ export const DASHBOARD_ROUTE = '/dashboard_1613493872_c51bb1308a';
 /** The page on top: Ionic keeps covered pages in the DOM, hidden. */
 export function visiblePage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The page a web view shows, in its frame inside the view's host page. */
+export function webViewContent(scope: Locator) {
+  return scope.frameLocator('iframe.web-view-host').frameLocator('iframe.web-view-frame');
+}
+
+/**
+ * Outside links reach the launcher, which in a browser opens a new browsing context: records them
+ * instead, and answers what was launched so far.
+ */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const opened: string[] = [];
+    Object.assign(window, { __launched: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 }
 
 /** Collects console errors and uncaught page errors, to assert none happened. */

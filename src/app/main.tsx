@@ -12,10 +12,10 @@ import { loadScreen } from '../shell/screenFactories';
 import { runBootstrap } from './bootstrap';
 import { runGuardedApp } from './guardedRun';
 import { launchApp } from './launchApp';
-import { exposeTestHooks } from './testHooks';
+import { exposeTestHooks, testConfiguration } from './testHooks';
 
 export function main(rootElement: HTMLElement): void {
-  const settings = buildAppSettings();
+  const settings = isTestBuild ? testConfiguration(buildAppSettings()) : buildAppSettings();
   const appPlatform = createAppPlatform();
   installPlatform(appPlatform);
   const navigator = new AppNavigator(new Set(settings.placements.map((p) => p.activity.route)), settings.initialRoute);

@@ -1,17 +1,42 @@
 import type { AppNavigator } from '../shell/navigator';
 import type { Platform } from '../platform/registry';
-import type { AppSettings } from '../config/model';
+import { readDeveloperLog } from '../common/debugPrint';
+import { AppSettings, PdfPlacement } from '../config/model';
 import { navigationServiceInstance } from '../shell/navigationService';
 import type { DashboardTestConfiguration } from '../home/dashboard/dashboardTestPage';
 import type { PdfTestPageOptions } from '../pdf/pdfTestPage';
+import { CurrentRouteCubit } from '../shell/routeState/currentRouteCubit';
+import { RouteTracker } from '../shell/routeState/routeTracker';
+
+/**
+ * The configuration of a test build: as generated, unless the test page asked before the app
+ * started (`window.__appTestConfig`) for the PDF activity to open the drawer from its app bar.
+ */
+export function testConfiguration(settings: AppSettings): AppSettings {
+  const asked = (window as { __appTestConfig?: { pdfDrawer?: boolean } }).__appTestConfig;
+  if (!asked?.pdfDrawer) return settings;
+  const placements = settings.placements.map((p) =>
+    p instanceof PdfPlacement ? new PdfPlacement(p.items, p.activity.copyWith({ appBarButtonKind: 'drawer' })) : p,
+  );
+  return new AppSettings({ ...settings, placements });
+}
 
 /** Hooks for end-to-end tests; only test builds call this. */
 export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavigator; started: Promise<void>; settings: AppSettings }): void {
+  // A route state fed like the app's own, from before the first route is shown.
+  const routeState = new CurrentRouteCubit();
+  hooks.navigator.addObserver(new RouteTracker(routeState));
+  const routeNames: (string | undefined)[] = [];
+  routeState.stream.subscribe((state) => routeNames.push(state.routeName));
   Object.assign(window, {
     __appTest: {
       platform: hooks.platform,
       navigator: hooks.navigator,
       started: hooks.started,
+      /** The lines of the developer log so far. */
+      developerLog: () => [...readDeveloperLog()],
+      /** The route name of every route state so far, the current one last. */
+      routeNames: () => [...routeNames],
       captureException: (message: string, hint?: unknown) => hooks.platform.crashReport.captureException(new Error(message), hint),
       /** Opens an activity as a tile would: through the navigation service and its listeners. */
       openActivity: (route: string) => {

@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { AppNavigator } from './navigator';
 
 interface BackButtonEventDetail {
@@ -10,6 +10,28 @@ interface BackButtonEventDetail {
 /** Above the router outlet's own handler (0), below menus (99) and overlays (100). */
 const PAGE_BACK_PRIORITY = 10;
 
+/** The index the router keeps in each of its history entries. */
+function historyIndex(state: unknown): number | undefined {
+  const index = (state as { idx?: unknown } | null)?.idx;
+  return typeof index === 'number' ? index : undefined;
+}
+
+interface TopLevelNavigation {
+  readonly canGoBack: boolean;
+  back(): unknown;
+}
+
+/**
+ * Back to the app's previous entry. Pages in frames add entries of their own to the browser's
+ * history (hash changes, pushState); the history of the top document alone steps over them, where
+ * the browser has one.
+ */
+function backInAppHistory(fallback: () => void): void {
+  const navigation = (window as { navigation?: TopLevelNavigation }).navigation;
+  if (navigation?.canGoBack) void navigation.back();
+  else fallback();
+}
+
 /** Connects the navigator to Ionic's router: pushes and pops go through it, locations come back. */
 export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
   const ionRouter = useIonRouter();
@@ -17,12 +39,13 @@ export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
   routerRef.current = ionRouter;
   const navigate = useNavigate();
   const location = useLocation();
+  const navigationType = useNavigationType();
   const started = useRef(false);
 
   useLayoutEffect(() => {
     navigator.attach({
       push: (path) => routerRef.current.push(path, 'forward', 'push'),
-      back: () => routerRef.current.goBack(),
+      back: () => backInAppHistory(() => routerRef.current.goBack()),
       replace: (path) => navigate(path, { replace: true }),
     });
   }, [navigator, navigate]);
@@ -37,7 +60,8 @@ export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
         void navigator.maybePop();
         return;
       }
-      if (!navigator.holdsBrowserBack(window.location.pathname)) return;
+      const index = historyIndex(event.state);
+      if (index === undefined || !navigator.holdsBrowserBack(index)) return;
       event.stopImmediatePropagation();
       restoring = true;
       window.history.go(1);
@@ -67,8 +91,9 @@ export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
         return;
       }
     }
-    navigator.locationChanged(path);
-  }, [location.pathname, navigator, navigate]);
+    navigator.locationChanged(path, navigationType, historyIndex(window.history.state) ?? 0);
+    // Every move of the history counts, also one to an entry with the same path.
+  }, [location.key, location.pathname, navigationType, navigator, navigate]);
 
   return null;
 }

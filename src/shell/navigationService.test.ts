@@ -23,9 +23,11 @@ function setUp(options: { needed?: readonly PermissionKind[]; permissions?: Fake
   const log: string[] = [];
   const pushed: string[] = [];
   const context = {
+    routeOnTop: undefined as string | undefined,
     pushNamed: (route: string) => {
       log.push(`push ${route}`);
       pushed.push(route);
+      context.routeOnTop = route;
     },
     closeDrawer: () => log.push('close drawer'),
   };
@@ -144,6 +146,76 @@ describe('NavigationService', () => {
     await opening;
     await settle();
     expect(log).toEqual(['close drawer', `ads intercept ${PDF.route}`]);
+  });
+
+  describe('one navigation per activity at a time', () => {
+    type Setup = ReturnType<typeof setUp>;
+    it.each<[string, (t: Setup & { holder: ReturnType<typeof listener> }) => Promise<void>]>([
+      ['a second tap before the first has started', async ({ service, context }) => {
+        void service.openActivity(context, PDF);
+        void service.openActivity(context, PDF);
+        await settle();
+      }],
+      ['taps while a listener holds the first', async ({ service, context }) => {
+        await service.openActivity(context, PDF);
+        await settle();
+        for (let i = 0; i < 7; i++) await service.openActivity(context, PDF);
+        await settle();
+      }],
+      ['a continuation of its own while a navigation to the activity is held', async ({ service, context }) => {
+        await service.openActivity(context, PDF);
+        await settle();
+        await service.runNavigation(PDF, () => context.pushNamed(`${PDF}/page-1`));
+      }],
+    ])('drops %s: asked, logged and pushed once', async (_case, act) => {
+      const t = setUp();
+      const holder = listener('ads', t.log, true);
+      t.service.listeners.push(holder);
+      await act({ ...t, holder });
+      expect(holder.held).toHaveLength(1);
+      holder.held[0]();
+      await settle();
+      expect(t.pushed).toEqual([PDF.route]);
+      expect(t.analytics.events).toHaveLength(1);
+      expect(t.log.filter((line) => line.startsWith('ads'))).toEqual([`ads intercept ${PDF.route}`, `ads navigated ${PDF.route}`]);
+    });
+
+    it('drops a navigation to the activity already on top, also from the drawer', async () => {
+      const { service, analytics, log, context } = setUp();
+      service.listeners.push(listener('ads', log));
+      context.routeOnTop = PDF.route;
+      await service.openActivity(context, PDF);
+      await service.openActivityFromDrawer(context, PDF);
+      await settle();
+      expect(log).toEqual(['close drawer']);
+      expect(analytics.events).toEqual([]);
+    });
+
+    it('opens the activity again once its first navigation has gone on and another page is on top', async () => {
+      const { service, pushed, context } = setUp();
+      await service.openActivity(context, PDF);
+      await settle();
+      context.routeOnTop = '/elsewhere';
+      await service.openActivity(context, PDF);
+      await settle();
+      expect(pushed).toEqual([PDF.route, PDF.route]);
+    });
+
+    it('lets the next navigation run after one failed before it went on', async () => {
+      const { service, pushed, context } = setUp();
+      const failing: NavigationListener = {
+        interceptNavigation: () => {
+          throw new Error('listener failed');
+        },
+        onNavigated: () => {},
+      };
+      service.listeners.push(failing);
+      await expect(service.runNavigation(PDF, () => context.pushNamed(PDF.route))).rejects.toThrow('listener failed');
+      service.listeners.pop();
+      await service.openActivity(context, PDF);
+      await settle();
+      expect(pushed).toEqual([PDF.route]);
+    });
   });
 
   it.each(ALL_KINDS.map((kind) => [kind]))('logs one fixed "to" text for every %s activity', async (kind) => {

@@ -1,26 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './navigator';
-import { attachMemoryRouter } from './testing/memoryRouter';
+import { MemoryRouter } from './testing/memoryRouter';
 
 const HOME = '/dashboard_1';
 const PDF = '/pdfreader_2';
 
+const ARTICLE = '/custompage_3';
+
 /** A router that reports each move straight back, like the app's router binding. */
 function setUp() {
-  const navigator = new AppNavigator(new Set([HOME, PDF, '/about']), HOME);
-  const history = attachMemoryRouter(navigator, [HOME]);
+  const navigator = new AppNavigator(new Set([HOME, PDF, ARTICLE, '/about']), HOME);
+  const router = new MemoryRouter(navigator);
   const events: string[] = [];
   navigator.addObserver({
     didPush: (route, previous) => events.push(`push ${route.name ?? '-'} over ${previous?.name ?? '-'}`),
     didPop: (route, previous) => events.push(`pop ${route.name ?? '-'} to ${previous?.name ?? '-'}`),
   });
-  return { navigator, events, history };
+  return { navigator, events, router };
 }
 
 describe('AppNavigator', () => {
   it('reports the first route as a push and follows named pushes and pops', () => {
-    const { navigator, events } = setUp();
-    navigator.locationChanged(HOME);
+    const { navigator, events, router } = setUp();
+    router.start(HOME);
     navigator.pushNamed(PDF);
     expect(navigator.canPop()).toBe(true);
     navigator.pop();
@@ -29,11 +31,11 @@ describe('AppNavigator', () => {
   });
 
   it('pushes nameless pages as sub-paths of the route below and forgets them once popped', () => {
-    const { navigator, events, history } = setUp();
-    navigator.locationChanged(HOME);
+    const { navigator, events, router } = setUp();
+    router.start(HOME);
     navigator.pushNamed(PDF);
     navigator.pushPage('reader');
-    const pagePath = history[history.length - 1];
+    const pagePath = router.current!;
     expect(pagePath.startsWith(`${PDF}/`)).toBe(true);
     expect(navigator.pageAt(pagePath)).toBe('reader');
     expect(navigator.currentNamedRoute).toBe(PDF);
@@ -43,36 +45,93 @@ describe('AppNavigator', () => {
   });
 
   it('reports overlays as nameless pushes and pops without moving the router', () => {
-    const { navigator, events, history } = setUp();
-    navigator.locationChanged(HOME);
+    const { navigator, events, router } = setUp();
+    router.start(HOME);
     const overlay = navigator.openOverlay();
     expect(navigator.canPop()).toBe(false);
     overlay.close();
     overlay.close();
-    expect(history).toEqual([HOME]);
+    expect(router.visited).toEqual([HOME]);
     expect(events).toEqual([`push ${HOME} over -`, `push - over ${HOME}`, `pop - to ${HOME}`]);
   });
 
-  it('treats a location that is not the one below as a push, as the browser forward button does', () => {
-    const { navigator, events } = setUp();
-    navigator.locationChanged(HOME);
-    navigator.locationChanged('/about');
-    navigator.locationChanged(HOME);
-    navigator.locationChanged('/about');
-    expect(events.at(-1)).toBe(`push /about over ${HOME}`);
-    expect(navigator.stack.map((e) => e.path)).toEqual([HOME, '/about']);
+  it.each<[string, (router: MemoryRouter) => void, string[], string[]]>([
+    [
+      'a push of the route directly below is a push, and the back after it a pop',
+      (r) => {
+        r.push(PDF);
+        r.push(ARTICLE);
+        r.push(PDF);
+        r.go(-1);
+      },
+      [`push ${PDF} over ${HOME}`, `push ${ARTICLE} over ${PDF}`, `push ${PDF} over ${ARTICLE}`, `pop ${PDF} to ${ARTICLE}`],
+      [HOME, PDF, ARTICLE],
+    ],
+    [
+      'the browser forward button pushes the entry again',
+      (r) => {
+        r.push('/about');
+        r.go(-1);
+        r.go(1);
+      },
+      [`push /about over ${HOME}`, `pop /about to ${HOME}`, `push /about over ${HOME}`],
+      [HOME, '/about'],
+    ],
+    [
+      'a move back by several entries pops every page above the one moved to',
+      (r) => {
+        r.push(PDF);
+        r.push(ARTICLE);
+        r.go(-2);
+      },
+      [`push ${PDF} over ${HOME}`, `push ${ARTICLE} over ${PDF}`, `pop ${ARTICLE} to ${PDF}`, `pop ${PDF} to ${HOME}`],
+      [HOME],
+    ],
+    [
+      'a replacement pops the page it replaces and pushes the new one',
+      (r) => {
+        r.push(PDF);
+        r.replace(ARTICLE);
+      },
+      [`push ${PDF} over ${HOME}`, `pop ${PDF} to ${HOME}`, `push ${ARTICLE} over ${HOME}`],
+      [HOME, ARTICLE],
+    ],
+  ])('takes the direction from the router: %s', (_case, moves, expected, stack) => {
+    const { navigator, events, router } = setUp();
+    router.start(HOME);
+    moves(router);
+    expect(events.slice(1)).toEqual(expected);
+    expect(navigator.stack.map((e) => e.path)).toEqual(stack);
+  });
+
+  it('names the route on its way to the top until the router shows it', () => {
+    const navigator = new AppNavigator(new Set([HOME, PDF]), HOME);
+    const pushed: string[] = [];
+    navigator.attach({ push: (path) => pushed.push(path), back: () => {}, replace: () => {} });
+    navigator.locationChanged(HOME, 'REPLACE', 0);
+    expect(navigator.routeOnTop).toBe(HOME);
+    navigator.pushNamed(PDF);
+    expect(navigator.routeOnTop).toBe(PDF);
+    navigator.locationChanged(PDF, 'PUSH', 1);
+    navigator.pushPage('reader');
+    expect(navigator.routeOnTop).toBeUndefined();
+    navigator.locationChanged(pushed[1], 'PUSH', 2);
+    expect(navigator.routeOnTop).toBeUndefined();
+    navigator.openOverlay();
+    navigator.locationChanged(PDF, 'POP', 1);
+    expect(navigator.routeOnTop).toBe(PDF);
   });
 
   it('does not pop the first route', () => {
-    const { navigator, history } = setUp();
-    navigator.locationChanged(HOME);
+    const { navigator, router } = setUp();
+    router.start(HOME);
     navigator.pop();
-    expect(history).toEqual([HOME]);
+    expect(router.visited).toEqual([HOME]);
   });
 
   it('keeps an overlay of the page below when the page above it is popped', () => {
-    const { navigator, events } = setUp();
-    navigator.locationChanged(HOME);
+    const { navigator, events, router } = setUp();
+    router.start(HOME);
     navigator.openOverlay();
     navigator.pushNamed(PDF);
     navigator.pop();
@@ -83,12 +142,12 @@ describe('AppNavigator', () => {
 
 describe('AppNavigator replacePage', () => {
   it('puts a nameless page in the place of the page on top, so that back returns below both', () => {
-    const { navigator, events, history } = setUp();
-    navigator.locationChanged(HOME);
+    const { navigator, events, router } = setUp();
+    router.start(HOME);
     navigator.pushNamed(PDF);
     navigator.replacePage('reader');
-    const pagePath = history[history.length - 1];
-    expect(history).toEqual([HOME, pagePath]);
+    const pagePath = router.current!;
+    expect(router.visited).toEqual([HOME, pagePath]);
     expect(pagePath.startsWith(`${PDF}/`)).toBe(true);
     expect(navigator.pageAt(pagePath)).toBe('reader');
     expect(navigator.stack.map((e) => e.path)).toEqual([HOME, pagePath]);

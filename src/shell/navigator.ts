@@ -7,6 +7,14 @@ export interface RouteEntry {
   readonly overlay: boolean;
 }
 
+/** How the router's history moved to a location, and the index of the entry it moved to. */
+export type HistoryAction = 'PUSH' | 'POP' | 'REPLACE';
+
+/** A stack entry with the index of the router's history entry it stands for; overlays share their page's. */
+interface StackEntry extends RouteEntry {
+  readonly index: number;
+}
+
 export interface NavigatorObserver {
   didPush(route: RouteEntry, previous: RouteEntry | undefined): void;
   didPop(route: RouteEntry, previous: RouteEntry | undefined): void;
@@ -32,14 +40,15 @@ export type BackHandler = () => boolean | Promise<boolean>;
  * and the hardware back button pop like the app's own back button.
  */
 export class AppNavigator {
-  private readonly entries: RouteEntry[] = [];
+  private readonly entries: StackEntry[] = [];
   private readonly observers: NavigatorObserver[] = [];
   private readonly pages = new Map<string, ReactNode>();
   private readonly backHandlers: { path: string; handler: BackHandler }[] = [];
   private port: RouterPort | undefined;
   private pageCounter = 0;
   private ownBackPending = false;
-  private replacementPath: string | undefined;
+  /** A push the router has not shown yet, with the name of its route when it has one. */
+  private pendingPush: { readonly name: string | undefined } | undefined;
 
   constructor(
     private readonly namedRoutes: ReadonlySet<string>,
@@ -57,6 +66,12 @@ export class AppNavigator {
   /** Where the top entry is; the initial route before the router has shown anything. */
   get topPath(): string {
     return this.top?.path ?? this.initialRoute;
+  }
+
+  /** The named route of the page on top, or of the page being pushed; none when that page has no name. */
+  get routeOnTop(): string | undefined {
+    if (this.pendingPush) return this.pendingPush.name;
+    return this.pageEntries().at(-1)?.name;
   }
 
   /** The top route that has a name: the activity a nameless page belongs to. */
@@ -81,7 +96,9 @@ export class AppNavigator {
   }
 
   pushNamed(route: string): void {
-    this.requirePort().push(route);
+    const port = this.requirePort();
+    this.pendingPush = { name: route };
+    port.push(route);
   }
 
   /** Pushes a page without a route name; `element` is what the page shows. */
@@ -89,15 +106,18 @@ export class AppNavigator {
     const base = this.topPath;
     const path = `${base}/page-${++this.pageCounter}`;
     this.pages.set(path, element);
-    this.requirePort().push(path);
+    const port = this.requirePort();
+    this.pendingPush = { name: undefined };
+    port.push(path);
   }
 
   /** Puts a page without a route name in the place of the page on top; back from it goes to the page below both. */
   replacePage(element: ReactNode): void {
     const path = `${this.topPath}/page-${++this.pageCounter}`;
     this.pages.set(path, element);
-    this.replacementPath = path;
-    this.requirePort().replace(path);
+    const port = this.requirePort();
+    this.pendingPush = { name: undefined };
+    port.replace(path);
   }
 
   pageAt(path: string): ReactNode | undefined {
@@ -105,7 +125,7 @@ export class AppNavigator {
   }
 
   canPop(): boolean {
-    return this.entries.filter((e) => !e.overlay).length > 1;
+    return this.pageEntries().length > 1;
   }
 
   pop(): void {
@@ -139,17 +159,17 @@ export class AppNavigator {
   }
 
   /**
-   * For the router binding, at a browser back that has already moved to `path`: true when the page
-   * on top has back handlers, so the move must be undone and the back go through `maybePop`.
-   * The navigator's own pops pass.
+   * For the router binding, at a browser back that has already moved to the history entry `index`:
+   * true when the page on top has back handlers, so the move must be undone and the back go through
+   * `maybePop`. The navigator's own pops pass.
    */
-  holdsBrowserBack(path: string): boolean {
+  holdsBrowserBack(index: number): boolean {
     if (this.ownBackPending) {
       this.ownBackPending = false;
       return false;
     }
-    const pages = this.entries.filter((e) => !e.overlay);
-    return pages[pages.length - 2]?.path === path && this.handlersOnTop().length > 0;
+    const top = this.pageEntries().at(-1);
+    return top !== undefined && index < top.index && this.handlersOnTop().length > 0;
   }
 
   private handlersOnTop(): BackHandler[] {
@@ -159,7 +179,7 @@ export class AppNavigator {
 
   /** Dialogs and popup menus count as nameless pushes and pops for the observers. */
   openOverlay(): OverlayHandle {
-    const entry: RouteEntry = { path: this.topPath, name: undefined, overlay: true };
+    const entry: StackEntry = { path: this.topPath, name: undefined, overlay: true, index: this.entries.at(-1)?.index ?? 0 };
     const previous = this.top;
     this.entries.push(entry);
     this.observers.forEach((o) => o.didPush(entry, previous));
@@ -176,30 +196,35 @@ export class AppNavigator {
     };
   }
 
-  /** Called by the router binding for every location it shows. */
-  locationChanged(path: string): void {
+  /**
+   * Called by the router binding for every move of its history. The direction comes from the
+   * history itself: a push is a push even to the route below, and a move back pops every page
+   * above the entry moved to.
+   */
+  locationChanged(path: string, action: HistoryAction, index: number): void {
     this.ownBackPending = false;
-    if (path === this.replacementPath) {
-      this.replacementPath = undefined;
-      const replaced = this.entries.findLast((e) => !e.overlay);
-      if (replaced) this.popPage(replaced);
-    }
-    const pages = this.entries.filter((e) => !e.overlay);
-    const top = pages[pages.length - 1];
-    if (top?.path === path) return;
-    const below = pages[pages.length - 2];
-    if (below?.path === path) {
+    this.pendingPush = undefined;
+    // A push drops the entries from its index on; a move or a replacement keeps the pages up to its entry.
+    const kept = action === 'PUSH' ? index - 1 : index;
+    let top = this.pageEntries().at(-1);
+    while (top !== undefined && top.index > kept) {
       this.popPage(top);
-      return;
+      top = this.pageEntries().at(-1);
     }
-    const entry: RouteEntry = { path, name: this.namedRoutes.has(path) ? path : undefined, overlay: false };
+    if (top?.index === index && top.path === path) return;
+    if (top?.index === index) this.popPage(top);
+    const entry: StackEntry = { path, name: this.namedRoutes.has(path) ? path : undefined, overlay: false, index };
     const previous = this.top;
     this.entries.push(entry);
     this.observers.forEach((o) => o.didPush(entry, previous));
   }
 
+  private pageEntries(): StackEntry[] {
+    return this.entries.filter((e) => !e.overlay);
+  }
+
   /** Pops the page and the overlays opened over it; overlays of the page below stay, as they are still open. */
-  private popPage(page: RouteEntry): void {
+  private popPage(page: StackEntry): void {
     const index = this.entries.lastIndexOf(page);
     while (this.entries.length > index) {
       const popped = this.entries.pop()!;

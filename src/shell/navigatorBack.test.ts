@@ -10,7 +10,7 @@ function setUp() {
   const port: RouterPort = {
     push: (path) => {
       history.push(path);
-      navigator.locationChanged(path);
+      navigator.locationChanged(path, 'PUSH', history.length - 1);
     },
     back: () => {
       history.pop();
@@ -18,7 +18,7 @@ function setUp() {
     replace: () => {},
   };
   navigator.attach(port);
-  navigator.locationChanged(HOME);
+  navigator.locationChanged(HOME, 'REPLACE', 0);
   navigator.pushNamed(PAGE);
   return { navigator, history };
 }
@@ -47,13 +47,15 @@ describe('AppNavigator back handlers', () => {
 
   it('holds a browser back from a page with handlers, but lets its own pops pass', () => {
     const { navigator } = setUp();
-    expect(navigator.holdsBrowserBack(HOME)).toBe(false);
+    expect(navigator.holdsBrowserBack(0)).toBe(false);
     navigator.addBackHandler(PAGE, () => false);
-    expect(navigator.holdsBrowserBack(HOME)).toBe(true);
-    expect(navigator.holdsBrowserBack('/elsewhere')).toBe(false);
+    expect(navigator.holdsBrowserBack(0)).toBe(true);
+    // A move forward, or within the page's own entry, is no back from it.
+    expect(navigator.holdsBrowserBack(1)).toBe(false);
+    expect(navigator.holdsBrowserBack(2)).toBe(false);
     navigator.pop();
-    expect(navigator.holdsBrowserBack(HOME)).toBe(false);
-    expect(navigator.holdsBrowserBack(HOME)).toBe(true);
+    expect(navigator.holdsBrowserBack(0)).toBe(false);
+    expect(navigator.holdsBrowserBack(0)).toBe(true);
   });
 
   it('leaves the app at the first route only when nothing else takes the back key', async () => {
@@ -62,7 +64,7 @@ describe('AppNavigator back handlers', () => {
     await navigator.handleSystemBack(leave);
     expect(history).toEqual([HOME]);
     expect(leave).not.toHaveBeenCalled();
-    navigator.locationChanged(HOME);
+    navigator.locationChanged(HOME, 'POP', 0);
     const remove = navigator.addBackHandler(HOME, () => true);
     await navigator.handleSystemBack(leave);
     expect(leave).not.toHaveBeenCalled();

@@ -69,7 +69,7 @@ describe('assets of this build', () => {
   });
 
   it('ships the built-in error page, which loads nothing else', () => {
-    const html = readFileSync(join(PUBLIC, 'downloaded_assets/error/page_load_error.html'), 'utf8');
+    const html = readFileSync(join(PUBLIC, 'assets/error_page.html'), 'utf8');
     expect(html).toContain('This page could not be loaded');
     expect(html).not.toMatch(/(?:src|href)="/);
   });

@@ -5,12 +5,14 @@ import { platform } from '../../platform/registry';
 import type { WebViewController } from '../../platform/webView/webView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { useBackHandler } from '../../shell/useBackHandler';
+import { usePageShown } from '../../shell/usePageShown';
 import { loadBuiltInErrorPage } from '../customPage/errorPage';
 
 /** The privacy policy in a web view; every link of the policy page loads in the same view. */
 export function PrivacyPolicyWebView({ url, onCreated }: { url: string; onCreated?(controller: WebViewController): void }) {
   const WebView = platform().webView.View;
-  return <WebView initial={{ url }} title="Privacy policy" onCreated={onCreated} onLoadError={loadBuiltInErrorPage} />;
+  const shown = usePageShown();
+  return <WebView initial={{ url }} title="Privacy policy" active={shown} onCreated={onCreated} onLoadError={loadBuiltInErrorPage} />;
 }
 
 /**

@@ -7,8 +7,9 @@ import { AppSettingsContext, useNavigator } from '../../shell/appContext';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { navigationServiceInstance } from '../../shell/navigationService';
 import { useBackHandler } from '../../shell/useBackHandler';
+import { usePageShown } from '../../shell/usePageShown';
 import { loadBuiltInErrorPage } from './errorPage';
-import { handleLinkNavigation, type LinkNavigationDeps } from './linkNavigation';
+import { firstDroppedLaunchReporter, handleLinkNavigation, type LinkNavigationDeps } from './linkNavigation';
 import { onBackInWebPage } from './webPageBack';
 
 /** An HTML page of the app's assets in a web view; its links follow the app's link policy. */
@@ -17,6 +18,8 @@ export default function CustomPageScreen({ activity }: { activity: CustomPageAct
   const settings = useContext(AppSettingsContext);
   const navigator = useNavigator();
   const WebView = platform().webView.View;
+  // A page that has been left runs nothing: no timers, no refreshes.
+  const shown = usePageShown();
 
   useBackHandler(activity.route, async () => !(await onBackInWebPage(webViewController)));
 
@@ -28,6 +31,7 @@ export default function CustomPageScreen({ activity }: { activity: CustomPageAct
       },
       openActivity: (target: ActivityConfig) => navigationServiceInstance().openActivity(navigator, target),
       openExternalUrl: (url: string) => openExternalUrl(url),
+      reportDroppedLaunch: firstDroppedLaunchReporter(),
       appBase: new URL(import.meta.env.BASE_URL, window.location.href),
     }),
     [settings, navigator],
@@ -38,6 +42,7 @@ export default function CustomPageScreen({ activity }: { activity: CustomPageAct
       <WebView
         initial={{ asset: activity.htmlAssetPath }}
         title={activity.title}
+        active={shown}
         onCreated={setWebViewController}
         onLoadError={loadBuiltInErrorPage}
         shouldOverrideUrlLoading={(controller, action) => handleLinkNavigation(controller, action, links)}

@@ -1,12 +1,10 @@
 import type { WebViewController } from '../../platform/webView/webView';
 
-/** The app's built-in error page, among its assets. */
-export const ERROR_PAGE_ASSET = 'downloaded_assets/error/page_load_error.html';
+/** The app's one built-in error page, among its assets: custom pages and the privacy page show it. */
+export const ERROR_PAGE_ASSET = 'assets/error_page.html';
 
-/** The error page's file name without ".html": the mark of the error page in a web view's address. */
-export const ERROR_PAGE_BASE_NAME = 'page_load_error';
-
-function isErrorPage(url: string): boolean {
+/** Whether a web view's address is the error page: its exact path, whatever query it carries. */
+export function isErrorPage(url: string): boolean {
   try {
     return new URL(url).pathname.endsWith(`/${ERROR_PAGE_ASSET}`);
   } catch {

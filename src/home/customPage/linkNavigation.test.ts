@@ -3,7 +3,7 @@ import { readDeveloperLog } from '../../common/debugPrint';
 import { AppSettings, CustomPageActivityConfig, CustomPagePlacement, type ActivityConfig } from '../../config/model';
 import { baseFields } from '../../common/testing/activityFixtures';
 import { FakeWebViewController } from '../../platform/webView/fakeWebView';
-import { handleLinkNavigation, type LinkNavigationDeps } from './linkNavigation';
+import { firstDroppedLaunchReporter, handleLinkNavigation, type LinkNavigationDeps } from './linkNavigation';
 
 const ARTICLE_7 = '/custompage_1617778540_a6f68fe8c4';
 const COLLECTION = '/custompage_1617712609_1c30bc2d4d';
@@ -22,13 +22,15 @@ const settings = {
 function setUp(lookUp: () => AppSettings = () => settings) {
   const opened: ActivityConfig[] = [];
   const launched: string[] = [];
+  const dropped: string[] = [];
   const deps: LinkNavigationDeps = {
     lookUpSettings: lookUp,
     openActivity: async (a) => void opened.push(a),
     openExternalUrl: async (url) => void launched.push(url),
+    reportDroppedLaunch: (url) => void dropped.push(url),
     appBase: new URL(APP),
   };
-  return { deps, opened, launched };
+  return { deps, opened, launched, dropped };
 }
 
 describe('handleLinkNavigation', () => {
@@ -68,7 +70,7 @@ describe('handleLinkNavigation', () => {
   ])('%s → %s', async (url, decision, openedTitle, launchedUrl) => {
     const { deps, opened, launched } = setUp();
     const controller = new FakeWebViewController([`${APP}downloaded_assets${COLLECTION}/index.html`]);
-    await expect(handleLinkNavigation(controller, { url }, deps)).resolves.toBe(decision);
+    await expect(handleLinkNavigation(controller, { url, hasGesture: true }, deps)).resolves.toBe(decision);
     expect(opened.map((a) => a.title)).toEqual(openedTitle === null ? [] : [openedTitle]);
     expect(launched).toEqual(launchedUrl === null ? [] : [launchedUrl]);
     expect(controller.loads).toEqual([]);
@@ -84,7 +86,7 @@ describe('handleLinkNavigation', () => {
       throw new Error('no settings here');
     });
     const { deps, opened } = setUp(lookUp);
-    await expect(handleLinkNavigation(new FakeWebViewController(), { url: 'velmorav3://custompage_1617778540_a6f68fe8c4' }, deps)).resolves.toBe('cancel');
+    await expect(handleLinkNavigation(new FakeWebViewController(), { url: 'velmorav3://custompage_1617778540_a6f68fe8c4', hasGesture: true }, deps)).resolves.toBe('cancel');
     expect(opened).toEqual([]);
     expect(readDeveloperLog().at(-1)).toContain('no settings here');
   });
@@ -95,11 +97,38 @@ describe('handleLinkNavigation', () => {
       lookUpSettings: () => settings,
       openActivity: () => new Promise<void>(() => order.push('open started')),
       openExternalUrl: () => new Promise<void>(() => order.push('launch started')),
+      reportDroppedLaunch: () => {},
       appBase: new URL(APP),
     };
     const controller = new FakeWebViewController();
-    order.push(await handleLinkNavigation(controller, { url: 'velmorav3://custompage_1617778540_a6f68fe8c4' }, deps));
-    order.push(await handleLinkNavigation(controller, { url: 'https://example.org' }, deps));
+    order.push(await handleLinkNavigation(controller, { url: 'velmorav3://custompage_1617778540_a6f68fe8c4', hasGesture: true }, deps));
+    order.push(await handleLinkNavigation(controller, { url: 'https://example.org', hasGesture: true }, deps));
     expect(order).toEqual(['open started', 'cancel', 'launch started', 'cancel']);
+  });
+
+  it.each([
+    ['https://lanternhouse-books.example/shop', 'cancel', false],
+    ['tel:+15550100', 'cancel', false],
+    ['MAILTO:hello@example.org', 'cancel', false],
+    // Deep links and the page's own loads need no tap: they stay in the app.
+    ['velmorav3://custompage_1617778540_a6f68fe8c4', 'cancel', true],
+    [`${APP}downloaded_assets${COLLECTION}/second.html`, 'allow', false],
+  ])('without a tap of the user, %s → %s, and nothing leaves the app', async (url, decision, opens) => {
+    const { deps, opened, launched, dropped } = setUp();
+    await expect(handleLinkNavigation(new FakeWebViewController(), { url, hasGesture: false }, deps)).resolves.toBe(decision);
+    expect(launched).toEqual([]);
+    expect(opened).toHaveLength(opens ? 1 : 0);
+    expect(dropped).toEqual(decision === 'cancel' && !opens ? [url] : []);
+  });
+});
+
+describe('firstDroppedLaunchReporter', () => {
+  it('writes the first dropped launch of a page to the log, and no other', () => {
+    const lines: string[] = [];
+    const report = firstDroppedLaunchReporter((line) => lines.push(line));
+    report('tel:+15550100');
+    report('sms:+15550100');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('tel:+15550100');
   });
 });

@@ -14,6 +14,8 @@ export interface LinkNavigationDeps {
   lookUpSettings(): AppSettings;
   openActivity(activity: ActivityConfig): Promise<void>;
   openExternalUrl(url: string): Promise<void>;
+  /** Told of each outside launch that is dropped because the user did not ask for it. */
+  reportDroppedLaunch(url: string): void;
   /** The app's own address: a link to it is an asset of the app, never an outside link. */
   readonly appBase: URL;
 }
@@ -33,7 +35,21 @@ function isAppAddress(text: string, appBase: URL): boolean {
   }
 }
 
-/** The custom page's decision on every load its web view is asked for. */
+/** Writes the first dropped launch of a page to the developer log; later ones are dropped without a word. */
+export function firstDroppedLaunchReporter(log: (line: string) => void = developerLog): (url: string) => void {
+  let reported = false;
+  return (url) => {
+    if (reported) return;
+    reported = true;
+    log(`Dropped ${url}: the page asked to open it outside the app without a tap of the user; later ones go unreported`);
+  };
+}
+
+/**
+ * The custom page's decision on every load its web view is asked for. An outside link opens only
+ * when the user just tapped in the page, at most one per tap; a page cannot start the dialler, the
+ * store or the browser on its own.
+ */
 export async function handleLinkNavigation(
   _controller: WebViewController,
   action: NavigationAction | undefined,
@@ -56,7 +72,8 @@ export async function handleLinkNavigation(
 
   const lower = text.toLowerCase();
   if (OUTSIDE_PREFIXES.some((prefix) => lower.startsWith(prefix)) && !isAppAddress(text, deps.appBase)) {
-    void deps.openExternalUrl(text);
+    if (action?.hasGesture) void deps.openExternalUrl(text);
+    else deps.reportDroppedLaunch(text);
     return 'cancel';
   }
   return 'allow';

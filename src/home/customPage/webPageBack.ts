@@ -1,5 +1,5 @@
 import type { WebViewController } from '../../platform/webView/webView';
-import { ERROR_PAGE_BASE_NAME } from './errorPage';
+import { isErrorPage } from './errorPage';
 
 /**
  * The back key on a custom page: true lets the page be left, false means the web view went back
@@ -9,7 +9,7 @@ export async function onBackInWebPage(controller: WebViewController | undefined)
   if (!controller) return true;
   let steps = -1;
   const url = await controller.getUrl();
-  if (url?.includes(ERROR_PAGE_BASE_NAME)) steps = -2;
+  if (url !== undefined && isErrorPage(url)) steps = -2;
   if (!(await controller.canGoBackOrForward(steps))) return true;
   await controller.goBackOrForward(steps);
   return false;

@@ -61,10 +61,10 @@ export class FakeWebViewFacility implements WebViewFacility {
   readonly views: MadeView[] = [];
   readonly View = fakeViewComponent(this.views);
 
-  /** The page asks for a load: the view's decision, then the load when allowed. */
-  async requestFromPage(index: number, url: string): Promise<NavigationDecision> {
+  /** The page asks for a load, after a tap unless told otherwise: the view's decision, then the load when allowed. */
+  async requestFromPage(index: number, url: string, hasGesture = true): Promise<NavigationDecision> {
     const { props, controller } = this.views[index];
-    const action: NavigationAction = { url };
+    const action: NavigationAction = { url, hasGesture };
     const decision = props.shouldOverrideUrlLoading ? await props.shouldOverrideUrlLoading(controller, action) : 'allow';
     if (decision === 'allow') await controller.loadUrl(url);
     return decision;

@@ -1,3 +1,9 @@
+/** A refresh of the page, which the bridge asks the view for once, after its delay. */
+export interface FrameRefresh {
+  readonly delayMs: number;
+  readonly url: string;
+}
+
 /** What the script inside a framed page needs to know; it is written into the page as JSON. */
 export interface FrameBridgeConfig {
   readonly channel: string;
@@ -6,6 +12,8 @@ export interface FrameBridgeConfig {
   readonly pageUrl: string;
   /** Where the view's messages go: the app's origin, or "*" where the app's origin is opaque. */
   readonly parentOrigin: string;
+  /** The page's refresh, when it has one and may still refresh. */
+  readonly refresh?: FrameRefresh;
 }
 
 /** The message a framed page posts for each load it asks for. */
@@ -14,6 +22,16 @@ export interface FrameNavigationRequest {
   readonly token: string;
   readonly type: 'navigate';
   readonly url: string;
+  /** The first request after a tap or key press of the user in the page. */
+  readonly gesture: boolean;
+  readonly refresh: boolean;
+}
+
+/** The message a framed page posts when the user taps or presses a key in it. */
+export interface FrameInputNotice {
+  readonly channel: string;
+  readonly token: string;
+  readonly type: 'input';
 }
 
 interface NavigateEventLike extends Event {
@@ -26,11 +44,30 @@ interface NavigateEventLike extends Event {
 /**
  * Runs inside the framed page, before the page's own scripts, and is serialised into it: it may use
  * nothing but its argument and the frame's globals. Every load the page asks for (links, forms,
- * `window.open`, script navigations) is stopped and posted to the app, which decides and loads it.
+ * `window.open`, script navigations where the browser reports them) is stopped and posted to the
+ * app, which decides and loads it.
  */
 export function frameBridge(config: FrameBridgeConfig): void {
-  const post = (url: string) =>
-    window.parent.postMessage({ channel: config.channel, token: config.token, type: 'navigate', url }, config.parentOrigin);
+  // The page's scripts come later: they never see this script, so they cannot learn the token and
+  // speak for the bridge; and they cannot replace the window the messages go to.
+  document.currentScript?.remove();
+  const app = window.parent;
+  // Only the user's own input counts; each allows one request, as a browser allows one pop-up per tap.
+  // The view hears of it too, for navigations the page starts in ways no script here can see.
+  let gesture = false;
+  const onInput = (event: Event) => {
+    if (!event.isTrusted) return;
+    gesture = true;
+    const notice: FrameInputNotice = { channel: config.channel, token: config.token, type: 'input' };
+    app.postMessage(notice, config.parentOrigin);
+  };
+  window.addEventListener('pointerdown', onInput, true);
+  window.addEventListener('keydown', onInput, true);
+  const post = (url: string, refresh = false) => {
+    const message: FrameNavigationRequest = { channel: config.channel, token: config.token, type: 'navigate', url, gesture: gesture && !refresh, refresh };
+    if (!refresh) gesture = false;
+    app.postMessage(message, config.parentOrigin);
+  };
   const resolve = (raw: string): string | undefined => {
     try {
       return new URL(raw, config.pageUrl).href;
@@ -88,7 +125,11 @@ export function frameBridge(config: FrameBridgeConfig): void {
     return null;
   };
 
-  // Whatever else navigates the frame (a script setting the location, a form submitted from code).
+  // The page's refresh, which the view took out of the page, is asked for once.
+  const refresh = config.refresh;
+  if (refresh) setTimeout(() => post(refresh.url, true), refresh.delayMs);
+
+  // Whatever else navigates the frame, where the browser reports it to the page.
   const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
   navigation?.addEventListener('navigate', (event) => {
     const navigate = event as NavigateEventLike;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BRIDGE_CHANNEL, PageLoader, prepareFramedPage, readNavigationRequest } from './framePage';
+import { BRIDGE_CHANNEL, hostPage, PageLoader, prepareFramedPage, readFrameMessage, takeRefresh } from './framePage';
 import { WebViewErrorCode } from './webView';
 
 const APP = 'http://127.0.0.1:4173/';
@@ -42,19 +42,61 @@ describe('prepareFramedPage', () => {
   });
 });
 
-describe('readNavigationRequest', () => {
-  const message = { channel: BRIDGE_CHANNEL, token: 't1', type: 'navigate', url: 'second.html' };
+describe('readFrameMessage', () => {
+  const message = { channel: BRIDGE_CHANNEL, token: 't1', type: 'navigate', url: 'second.html', gesture: true, refresh: false };
+  const request = { type: 'navigate', url: 'second.html', gesture: true, refresh: false };
   it.each([
-    ['a request of the page on show', message, 'second.html'],
+    ['a request of the page on show', message, request],
+    ['a refresh', { ...message, gesture: false, refresh: true }, { ...request, gesture: false, refresh: true }],
+    ['a gesture that is not a truth value', { ...message, gesture: 'yes' }, { ...request, gesture: false }],
+    ["the user's input", { channel: BRIDGE_CHANNEL, token: 't1', type: 'input' }, { type: 'input' }],
+    ["an earlier page's input", { channel: BRIDGE_CHANNEL, token: 't0', type: 'input' }, undefined],
     ['an earlier page', { ...message, token: 't0' }, undefined],
     ['another channel', { ...message, channel: 'other' }, undefined],
+    ['another type', { ...message, type: 'close' }, undefined],
     ['no address', { ...message, url: 42 }, undefined],
     ['an empty address', { ...message, url: '' }, undefined],
     ['an overlong address', { ...message, url: `https://x/${'a'.repeat(9000)}` }, undefined],
     ['no object', 'navigate', undefined],
     ['null', null, undefined],
-  ])('reads %s', (_case, data, url) => {
-    expect(readNavigationRequest(data, 't1')).toBe(url);
+  ])('reads %s', (_case, data, read) => {
+    expect(readFrameMessage(data, 't1')).toEqual(read);
+  });
+});
+
+describe('takeRefresh', () => {
+  const PAGE = `${APP}downloaded_assets/p/index.html`;
+  it.each([
+    ['<meta http-equiv="refresh" content="0;url=next.html">', { delayMs: 0, url: `${APP}downloaded_assets/p/next.html` }],
+    ["<META HTTP-EQUIV='Refresh' CONTENT=\"5; URL='https://example.org/a?b=1'\">", { delayMs: 5000, url: 'https://example.org/a?b=1' }],
+    ['<meta content="3" http-equiv=refresh>', { delayMs: 3000, url: PAGE }],
+    ['<meta http-equiv="refresh" content="1, tel:+15550100">', { delayMs: 1000, url: 'tel:+15550100' }],
+    ['<meta http-equiv="refresh" content="0;url=velmoraV3://custompage_1">', { delayMs: 0, url: 'velmoraV3://custompage_1' }],
+    ['<meta http-equiv="refresh" content="soon">', undefined],
+    ['<meta data-http-equiv="refresh" content="0">', undefined],
+    ['<meta name="viewport" content="0;url=x.html">', undefined],
+  ])('reads %s', (tag, refresh) => {
+    const { html, refresh: found } = takeRefresh(`<head>${tag}</head>`, PAGE);
+    expect(found).toEqual(refresh);
+    // Whatever it holds, no element of the page is left that the browser would follow.
+    expect(html).not.toMatch(/<meta[^>]*\shttp-equiv\s*=\s*["']?refresh/i);
+  });
+
+  it('takes every refresh out of the page and gives back the first', () => {
+    const page = '<head><meta http-equiv="refresh" content="1;url=a.html"><meta http-equiv="refresh" content="0;url=b.html"><title>T</title></head>';
+    const { html, refresh } = takeRefresh(page, PAGE);
+    expect(refresh).toEqual({ delayMs: 1000, url: `${APP}downloaded_assets/p/a.html` });
+    expect(html).toBe(page.replace(/ http-equiv=/g, ' data-http-equiv='));
+  });
+});
+
+describe('hostPage', () => {
+  it.each([
+    ['an asset page', { kind: 'document', html: '', token: 't' } as const, true],
+    ["the view's own notice", { kind: 'unavailable', html: '' } as const, true],
+    ['a page of another site, which follows its own links', { kind: 'address', url: 'https://example.org/' } as const, false],
+  ])('keeps the frame of %s from navigating by itself: %s', (_case, content, restricted) => {
+    expect(hostPage(content).includes(`content="frame-src 'none'"`)).toBe(restricted);
   });
 });
 
@@ -64,6 +106,19 @@ describe('PageLoader', () => {
     const load = await loader.load(loader.assetUrl('downloaded_assets/p/index.html'));
     expect(load).toMatchObject({ ok: true, content: { kind: 'document', token: 'token-1' } });
     if (load.ok && load.content.kind === 'document') expect(load.content.html).toContain('"token":"token-1"');
+  });
+
+  it.each([
+    [true, '"refresh":{"delayMs":2000,"url":"http://127.0.0.1:4173/downloaded_assets/p/next.html"}'],
+    [false, undefined],
+  ])('gives the bridge the refresh of a page that may refresh (%s), and never leaves it to the browser', async (mayRefresh, config) => {
+    const page = '<head><meta http-equiv="refresh" content="2;url=next.html"></head>';
+    const { loader } = loaderFor({ [APP]: html(SHELL), [`${APP}downloaded_assets/p/index.html`]: html(page) });
+    const load = await loader.load(`${APP}downloaded_assets/p/index.html`, { refresh: mayRefresh });
+    const framed = load.ok && load.content.kind === 'document' ? load.content.html : '';
+    expect(framed).toContain('<meta data-http-equiv="refresh"');
+    if (config) expect(framed).toContain(config);
+    else expect(framed).not.toContain('"refresh":');
   });
 
   it.each([

@@ -10,6 +10,11 @@ export interface NavigationAction {
    * otherwise resolved against the page's address.
    */
   readonly url: string;
+  /**
+   * True for the first load the page asks for after each tap or key press of the user in it, while
+   * that input is fresh; loads a page asks for by itself (at load, from a timer, a refresh) have none.
+   */
+  readonly hasGesture: boolean;
 }
 
 /** Load errors of addresses that did not answer with an HTTP status. */
@@ -43,6 +48,11 @@ export interface WebViewProps {
   readonly initial: WebViewInitialContent;
   /** The accessible name of the view. */
   readonly title: string;
+  /**
+   * False while the screen of the view is covered or gone: nothing of the page runs. The view shows
+   * its current entry again once it is active again. Active when not given.
+   */
+  readonly active?: boolean;
   /** Called once, before the initial content loads. */
   onCreated?(controller: WebViewController): void;
   /** The current entry could not be loaded; `code` is the HTTP status, or one of `WebViewErrorCode`. */
@@ -52,9 +62,11 @@ export interface WebViewProps {
 }
 
 /**
- * A view that shows web pages apart from the app: the page's scripts cannot reach the app's window,
- * storage or native bridge, the view keeps its own history (following links never adds entries to
- * the app's history), and the app decides on every load the page asks for.
+ * A view that shows web pages apart from the app: the page's scripts cannot reach the app's window
+ * or storage, the view keeps its own history (following links never adds entries to the app's
+ * history), and the app decides on every load the page asks for. The sandbox does not keep the page
+ * from the shells' native bridge, which is open to every frame of their web view: the shells
+ * themselves refuse messages that do not come from the app's own page.
  */
 export interface WebViewFacility {
   readonly View: ComponentType<WebViewProps>;

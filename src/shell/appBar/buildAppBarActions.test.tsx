@@ -6,7 +6,7 @@ import { AboutAction, SearchAction, type AppBarAction } from '../../config/model
 import { appTheme } from '../../config/generated/appConfig';
 import { NavigatorContext } from '../appContext';
 import { AppNavigator } from '../navigator';
-import { attachMemoryRouter } from '../testing/memoryRouter';
+import { MemoryRouter } from '../testing/memoryRouter';
 import { buildAppBarActions, layoutAppBarActions, type AppBarActionsContext } from './buildAppBarActions';
 
 beforeAll(() => {
@@ -63,8 +63,7 @@ describe('overflow menu', () => {
   /** A page with four actions, so the last two are in the menu; each call notes whether the menu was still up. */
   function openPage() {
     const navigator = new AppNavigator(new Set(['/page', '/about']), '/page');
-    attachMemoryRouter(navigator, ['/page']);
-    navigator.locationChanged('/page');
+    new MemoryRouter(navigator).start('/page');
     const menuUp = () => (navigator.stack.some((e) => e.overlay) ? ' over the menu' : '');
     const calls: string[] = [];
     const context: AppBarActionsContext = {

@@ -35,7 +35,17 @@ export function AppDrawer({ drawer, contentId, theme }: AppDrawerProps) {
   const drawerTheme = useMemo(() => buildDrawerTheme(theme ?? settings.appTheme), [theme, settings.appTheme]);
   const iconBox: CSSProperties = { minWidth: (drawerTheme.iconTheme?.size ?? 24) + 5 };
 
-  const close = useCallback(() => void menu.current?.close(), []);
+  // The drawer's route leaves the stack as soon as the drawer starts to close, so that whatever an
+  // entry opens is pushed over the page, not over the closing drawer.
+  const release = useCallback(() => {
+    open.current?.removeBackHandler();
+    open.current?.overlay.close();
+    open.current = null;
+  }, []);
+  const close = useCallback(() => {
+    release();
+    void menu.current?.close();
+  }, [release]);
   const onWillOpen = () => {
     if (open.current) return;
     open.current = {
@@ -46,13 +56,14 @@ export function AppDrawer({ drawer, contentId, theme }: AppDrawerProps) {
       }),
     };
   };
-  const onDidClose = () => {
-    open.current?.removeBackHandler();
-    open.current?.overlay.close();
-    open.current = null;
-  };
 
-  const context: NavigationContext = { pushNamed: (route) => navigator.pushNamed(route), closeDrawer: close };
+  const context: NavigationContext = {
+    pushNamed: (route) => navigator.pushNamed(route),
+    get routeOnTop() {
+      return navigator.routeOnTop;
+    },
+    closeDrawer: close,
+  };
   const openEntry = (activity: ActivityConfig) => void navigationServiceInstance().openActivityFromDrawer(context, activity);
   const openAbout = () => {
     close();
@@ -83,7 +94,8 @@ export function AppDrawer({ drawer, contentId, theme }: AppDrawerProps) {
       type="overlay"
       className="app-drawer"
       onIonWillOpen={onWillOpen}
-      onIonDidClose={onDidClose}
+      onIonWillClose={release}
+      onIonDidClose={release}
     >
       <div className="app-drawer-column" style={applyTheme(drawerTheme)}>
         <div className="app-drawer-header" style={{ backgroundColor: cssColor(drawerTheme.colorScheme.primary) }}>

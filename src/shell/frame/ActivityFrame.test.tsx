@@ -11,7 +11,7 @@ import { FuseFuzzyMatcher } from '../../platform/fuzzy/fuseFuzzyMatcher';
 import { installPlatform } from '../../platform/registry';
 import { AppSettingsContext, NavigatorContext } from '../appContext';
 import { AppNavigator } from '../navigator';
-import { attachMemoryRouter } from '../testing/memoryRouter';
+import { MemoryRouter } from '../testing/memoryRouter';
 import { CurrentRouteCubit } from '../routeState/currentRouteCubit';
 import { RouteTracker } from '../routeState/routeTracker';
 import type { ThemeData } from '../theme/themeData';
@@ -47,10 +47,10 @@ afterEach(cleanup);
 function setUp(activity: ActivityConfig) {
   const settings = new AppSettings({ ...buildAppSettings(), placements: [activity, pdf].map(placementOf) });
   const navigator = new AppNavigator(new Set([activity.route, PDF, '/about']), '/dashboard');
-  const history = attachMemoryRouter(navigator, ['/dashboard']);
+  const history = new MemoryRouter(navigator);
   const routeState = new CurrentRouteCubit();
   navigator.addObserver(new RouteTracker(routeState));
-  navigator.locationChanged('/dashboard');
+  history.start('/dashboard');
   navigator.pushNamed(activity.route);
   const wrap = (node: ReactNode) => (
     <AppSettingsContext.Provider value={settings}>
@@ -101,7 +101,7 @@ describe('ActivityFrame', () => {
     it('About pushes "/about"', () => {
       const { history } = setUp(article());
       fireEvent.click(screen.getByRole('button', { name: 'About' }));
-      expect(history.at(-1)).toBe('/about');
+      expect(history.current).toBe('/about');
     });
 
     it.each([
@@ -163,7 +163,7 @@ describe('ActivityFrame', () => {
       typeSearch('pdf');
       fireEvent.click(screen.getByText('Documents'));
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-      expect(history.at(-1)).toBe(PDF);
+      expect(history.current).toBe(PDF);
       expect((screen.getByRole('textbox', { name: 'Search' }) as HTMLInputElement).value).toBe('pdf');
       expect(view.container.querySelector('.search-result-row')?.textContent).toBe('Documents');
     });
@@ -186,9 +186,9 @@ describe('ActivityFrame', () => {
       await act(() => navigator.maybePop());
       await flush();
       expect(view.container.querySelector('.animated-reveal-shown')).toBeNull();
-      expect(history.at(-1)).toBe(ARTICLE);
+      expect(history.current).toBe(ARTICLE);
       await act(() => navigator.maybePop());
-      expect(history.at(-1)).toBe('/dashboard');
+      expect(history.current).toBe('/dashboard');
     });
 
     it('counts as a nameless page: "stopped" turns into "" while the route name stays', async () => {

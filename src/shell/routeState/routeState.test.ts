@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../navigator';
-import { attachMemoryRouter } from '../testing/memoryRouter';
+import { MemoryRouter } from '../testing/memoryRouter';
 import { CurrentRouteCubit, CurrentRouteState } from './currentRouteCubit';
 import { RouteTracker } from './routeTracker';
 
@@ -11,17 +11,14 @@ const PDF = '/pdfreader_1617714730_9654bf1bd9';
 /** A navigator over a router stand-in whose history follows pushes and backs. */
 function trackedNavigator() {
   const navigator = new AppNavigator(new Set([DASHBOARD, AUDIO, PDF]), DASHBOARD);
-  const history = attachMemoryRouter(navigator);
+  const router = new MemoryRouter(navigator);
   const cubit = new CurrentRouteCubit();
   navigator.addObserver(new RouteTracker(cubit));
   const states: [string | undefined, string | undefined][] = [];
   cubit.stream.subscribe((s) => states.push([s.routeName, s.statusText]));
-  const start = () => {
-    history.push(DASHBOARD);
-    navigator.locationChanged(DASHBOARD);
-  };
+  const start = () => router.start(DASHBOARD);
   const now = () => [cubit.state.routeName, cubit.state.statusText];
-  return { navigator, cubit, states, start, now };
+  return { navigator, router, cubit, states, start, now };
 }
 
 describe('CurrentRouteState', () => {
