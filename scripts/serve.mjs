@@ -14,6 +14,8 @@ const types = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.svg': 'image/svg+xml',
   '.pdf': 'application/pdf',
   '.mp3': 'audio/mpeg',
@@ -23,6 +25,29 @@ const types = {
   '.eot': 'application/vnd.ms-fontobject',
   '.map': 'application/json; charset=utf-8',
 };
+
+/**
+ * The build's precompressed copy of a file that the client accepts, brotli before gzip, as a web
+ * host sends it; otherwise the file itself.
+ */
+async function encodedVariant(file, acceptEncoding = '') {
+  const accepted = new Set(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(/\s*;\s*q=/))
+      .filter(([, q]) => q === undefined || Number(q) > 0)
+      .map(([name]) => name.toLowerCase()),
+  );
+  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']]) {
+    if (!accepted.has(encoding)) continue;
+    try {
+      if ((await stat(file + suffix)).isFile()) return { path: file + suffix, encoding };
+    } catch {
+      // no such copy
+    }
+  }
+  return { path: file, encoding: undefined };
+}
 
 async function fileFor(pathname) {
   const path = normalize(join(root, decodeURIComponent(pathname)));
@@ -43,8 +68,11 @@ createServer(async (req, res) => {
     return;
   }
   file ??= join(root, 'index.html');
-  const body = await readFile(file);
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
+  const { path, encoding } = await encodedVariant(file, req.headers['accept-encoding']);
+  const body = await readFile(path);
+  const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream', vary: 'accept-encoding' };
+  if (encoding) headers['content-encoding'] = encoding;
+  res.writeHead(200, headers).end(body);
 }).listen(port, '127.0.0.1', () => {
   console.log(`Serving ${root} on http://127.0.0.1:${port}/`);
 });
