@@ -1,11 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { glyphOutlines } from './scripts/glyphOutlines';
 import { precompress } from './scripts/precompress';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen';
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx'), precompress()],
+  plugins: [react(), glyphOutlines(), preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx'), precompress()],
   // Ionic declares no side-effect flags, so without this rule the whole component library is bundled.
   build: {
     target: 'es2022',
