@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ActivityTile } from '../../config/model';
 import { cssColor } from '../../shell/theme/colors';
-import { assetUrl } from '../../shell/frame/buildImageDecoration';
+import { AssetPicture } from './AssetPicture';
 import { hideMissingPicture } from './missingPicture';
 import { textStyleCss } from './textStyleCss';
 
@@ -42,9 +42,11 @@ export function ActivityTileView({ tile, width, height, eager, opens, onTap }: A
       }}
     >
       {tile.image && (
-        <img
+        <AssetPicture
           className="activity-tile-picture"
-          src={assetUrl(tile.image.assetPath)}
+          assetPath={tile.image.assetPath}
+          boxWidth={cardWidth}
+          boxHeight={cardHeight}
           alt=""
           width={cardWidth}
           height={cardHeight}

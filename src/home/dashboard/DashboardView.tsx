@@ -145,13 +145,14 @@ export function DashboardView({ activity, theme }: DashboardViewProps) {
         <DashboardHeader
           refs={{ room, bar, toolbar }}
           backgroundImage={activity.backgroundImage}
+          pictureHeight={activity.headerHeight}
           title={activity.showTitleInAppBar ? activity.title : undefined}
           titleStyles={appBarTitleStyles(theme)}
           actions={actions}
           searchOverlay={<SearchOverlay onSearchChanged={(text) => searchResults.onSearchQueryChanged(text)} height={TOOLBAR_HEIGHT} />}
         />
         <div className={`dashboard-body${showResults ? ' dashboard-body-covered' : ''}`} inert={showResults}>
-          <DashboardGrid columnCount={activity.columnCount} items={items} firstScreenExtent={window.innerHeight} />
+          <DashboardGrid columnCount={activity.columnCount} items={items} firstScreenExtent={window.innerHeight - activity.headerHeight} />
         </div>
       </div>
       <div className={`dashboard-results${showResults ? ' dashboard-results-shown' : ''}`} inert={!showResults}>
