@@ -1,6 +1,6 @@
 import { RecordingAnalyticsSdk } from './analytics/recordingAnalyticsSdk';
 import { CapacitorConnectivity } from './network/capacitorConnectivity';
-import { FuseFuzzyMatcher } from './fuzzy/fuseFuzzyMatcher';
+import { DeferredFuzzyMatcher } from './fuzzy/deferredFuzzyMatcher';
 import { SentryCrashReportClient } from './crashReport/sentryCrashReportClient';
 import { CapacitorDeviceInfo } from './device/capacitorDeviceInfo';
 import { GrantedPermissionService } from './permissions/grantedPermissionService';
@@ -20,7 +20,8 @@ export function createAppPlatform(): Platform {
   return {
     crashReport: new SentryCrashReportClient(),
     connectivity: new CapacitorConnectivity(),
-    fuzzyMatcher: new FuseFuzzyMatcher(),
+    // The matcher is needed only once a search bar opens.
+    fuzzyMatcher: new DeferredFuzzyMatcher(() => import('./fuzzy/fuseFuzzyMatcher').then((m) => new m.FuseFuzzyMatcher())),
     analytics: new RecordingAnalyticsSdk(),
     device: new CapacitorDeviceInfo(),
     preferences: new CapacitorPreferencesStore(),
