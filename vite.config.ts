@@ -4,9 +4,10 @@ import react from '@vitejs/plugin-react';
 import { glyphOutlines } from './scripts/glyphOutlines';
 import { precompress } from './scripts/precompress';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen';
+import { splitIonicReact } from './scripts/splitIonicReact';
 
 export default defineConfig({
-  plugins: [react(), glyphOutlines(), preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx'), precompress()],
+  plugins: [react(), glyphOutlines(), splitIonicReact(), preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx'), precompress()],
   // Ionic declares no side-effect flags, so without this rule the whole component library is bundled.
   build: {
     target: 'es2022',

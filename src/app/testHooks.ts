@@ -19,6 +19,9 @@ export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavig
       },
       /** A page of a test configuration whose activity opens the drawer from its app bar. */
       openDrawerTestPage: async () => (await import('../shell/drawer/drawerTestPage')).pushDrawerTestPage(hooks.navigator, hooks.settings),
+      /** A lazily loaded page that uses the toolkit's components and overlays the usual way. */
+      openIonicComponentsTestPage: async () =>
+        (await import('../shell/testing/ionicComponentsTestPage')).pushIonicComponentsTestPage(hooks.navigator, hooks.settings),
     },
   });
 }

@@ -1,13 +1,12 @@
-import { IonPopover } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useState, type ReactElement } from 'react';
 import { materialIcon, type AppBarAction, type AppBarActionContext } from '../../config/model';
-import { useNavigator } from '../appContext';
 import { Glyph } from '../Glyph';
 import { cssColor } from '../theme/colors';
-import { applyTheme } from '../theme/themeCss';
 import type { ThemeData } from '../theme/themeData';
-import type { OverlayHandle } from '../navigator';
 import './appBar.css';
+
+// The menu's toolkit code comes only with a page that has more actions than fit its bar.
+const OverflowMenuPopover = lazy(() => import('./OverflowMenuPopover'));
 
 /** What the laid-out actions need: the page's navigator and search bar, and the page's theme for the menu. */
 export interface AppBarActionsContext extends AppBarActionContext {
@@ -56,26 +55,10 @@ export function OverflowMenuList({ actions, onChoose }: { actions: readonly AppB
   );
 }
 
-/**
- * The overflow menu button. While the menu is open it counts as a nameless page of the navigator and
- * the back key closes it; a chosen entry runs once the menu has closed.
- */
+/** The overflow menu button; its menu comes with the first page that has one. */
 export function OverflowMenuButton({ actions, context }: { actions: readonly AppBarAction[]; context: AppBarActionsContext }) {
-  const navigator = useNavigator();
   const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
-  const chosen = useRef<AppBarAction | null>(null);
-  const overlay = useRef<OverlayHandle | null>(null);
-
-  useEffect(() => {
-    if (!menu.open) return;
-    return navigator.addBackHandler(navigator.topPath, () => {
-      setMenu({ open: false });
-      return true;
-    });
-  }, [menu.open, navigator]);
-
-  useEffect(() => () => overlay.current?.close(), []);
-
+  const close = useCallback(() => setMenu({ open: false }), []);
   return (
     <>
       <button
@@ -88,33 +71,9 @@ export function OverflowMenuButton({ actions, context }: { actions: readonly App
       >
         <Glyph glyph={MORE_ICON} size={24} color={context.theme.colorScheme.onBackground} />
       </button>
-      <IonPopover
-        isOpen={menu.open}
-        event={menu.event}
-        side="bottom"
-        alignment="end"
-        className="app-bar-popover"
-        style={applyTheme(context.theme)}
-        onWillPresent={() => {
-          overlay.current = navigator.openOverlay();
-        }}
-        onDidDismiss={() => {
-          setMenu({ open: false });
-          overlay.current?.close();
-          overlay.current = null;
-          const action = chosen.current;
-          chosen.current = null;
-          action?.perform(context);
-        }}
-      >
-        <OverflowMenuList
-          actions={actions}
-          onChoose={(action) => {
-            chosen.current = action;
-            setMenu({ open: false });
-          }}
-        />
-      </IonPopover>
+      <Suspense fallback={null}>
+        <OverflowMenuPopover actions={actions} context={context} open={menu.open} event={menu.event} onClose={close} />
+      </Suspense>
     </>
   );
 }

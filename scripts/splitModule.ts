@@ -1,0 +1,257 @@
+import { parseAst } from 'vite';
+
+/**
+ * Splits one ES module into a base and a module per export, so that a bundler can place each export,
+ * with the declarations only it uses, in the chunk of the code that imports it. The module's own
+ * statements are moved as they are; nothing is rewritten inside them.
+ *
+ * An export stays in the base when the base's own code uses it, when a statement with side effects
+ * reaches it, or when it is part of a cycle between exports; everything reached from two exports
+ * stays in the base too. The base never imports an export's module, so there are no cycles.
+ */
+
+interface Node {
+  type: string;
+  start: number;
+  end: number;
+  [key: string]: unknown;
+}
+
+interface ImportBinding {
+  readonly source: string;
+  /** "default", "*" or the imported name. */
+  readonly imported: string;
+}
+
+interface Unit {
+  readonly node: Node;
+  /** Top-level names the statement declares; none for a statement kept for its effect. */
+  readonly declares: readonly string[];
+  readonly refs: Set<string>;
+}
+
+export interface SplitModule {
+  /** The module that replaces the original: it re-exports every name from where it now lives. */
+  readonly facade: string;
+  readonly base: string;
+  /** By exported name. */
+  readonly parts: ReadonlyMap<string, string>;
+}
+
+const BASE_PREFIX = '__base_';
+
+function declaredNames(node: Node): string[] {
+  if (node.type === 'VariableDeclaration') {
+    return (node.declarations as Node[]).flatMap((d) => patternNames(d.id as Node));
+  }
+  if ((node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration') && node.id) return [(node.id as Node).name as string];
+  return [];
+}
+
+function patternNames(pattern: Node): string[] {
+  switch (pattern.type) {
+    case 'Identifier':
+      return [pattern.name as string];
+    case 'ObjectPattern':
+      return (pattern.properties as Node[]).flatMap((p) => patternNames((p.type === 'RestElement' ? p.argument : p.value) as Node));
+    case 'ArrayPattern':
+      return (pattern.elements as (Node | null)[]).flatMap((e) => (e ? patternNames(e) : []));
+    case 'RestElement':
+      return patternNames(pattern.argument as Node);
+    case 'AssignmentPattern':
+      return patternNames(pattern.left as Node);
+    default:
+      return [];
+  }
+}
+
+/** Every identifier a statement may refer to; names of properties and members are not references. */
+function referencedNames(node: Node, into = new Set<string>()): Set<string> {
+  const visit = (value: unknown, parent?: Node, key?: string) => {
+    if (Array.isArray(value)) {
+      for (const item of value) visit(item, parent, key);
+      return;
+    }
+    if (!value || typeof value !== 'object' || typeof (value as Node).type !== 'string') return;
+    const n = value as Node;
+    if (n.type === 'Identifier') {
+      const isPropertyName =
+        parent &&
+        ((parent.type === 'MemberExpression' && key === 'property' && !parent.computed) ||
+          ((parent.type === 'Property' || parent.type === 'MethodDefinition' || parent.type === 'PropertyDefinition') &&
+            key === 'key' &&
+            !parent.computed &&
+            !parent.shorthand));
+      if (!isPropertyName) into.add(n.name as string);
+      return;
+    }
+    for (const [childKey, child] of Object.entries(n)) {
+      if (childKey !== 'type' && childKey !== 'start' && childKey !== 'end') visit(child, n, childKey);
+    }
+  };
+  visit(node);
+  return into;
+}
+
+function importStatement(bindings: Iterable<[string, ImportBinding]>): string {
+  const bySource = new Map<string, string[]>();
+  const lines: string[] = [];
+  for (const [local, { source, imported }] of bindings) {
+    if (imported === '*') lines.push(`import * as ${local} from ${JSON.stringify(source)};`);
+    else if (imported === 'default') lines.push(`import ${local} from ${JSON.stringify(source)};`);
+    else bySource.set(source, [...(bySource.get(source) ?? []), imported === local ? local : `${imported} as ${local}`]);
+  }
+  for (const [source, names] of bySource) lines.push(`import { ${names.join(', ')} } from ${JSON.stringify(source)};`);
+  return lines.join('\n');
+}
+
+/**
+ * Splits `code`; `partId(name)` and `baseId` are the module ids the facade and the parts import from.
+ * Returns undefined when the module has a shape this does not handle (an export declaration inline).
+ */
+export function splitModule(code: string, baseId: string, partId: (name: string) => string): SplitModule | undefined {
+  const program = parseAst(code) as unknown as { body: Node[] };
+  const imports = new Map<string, ImportBinding>();
+  const exported = new Map<string, string[]>();
+  const reexports: Node[] = [];
+  const units: Unit[] = [];
+
+  for (const node of program.body) {
+    if (node.type === 'ImportDeclaration') {
+      const source = (node.source as Node).value as string;
+      for (const s of node.specifiers as Node[]) {
+        const local = (s.local as Node).name as string;
+        const imported = s.type === 'ImportNamespaceSpecifier' ? '*' : s.type === 'ImportDefaultSpecifier' ? 'default' : ((s.imported as Node).name as string);
+        imports.set(local, { source, imported });
+      }
+    } else if (node.type === 'ExportNamedDeclaration') {
+      if (node.declaration) return undefined;
+      if (node.source) {
+        reexports.push(node);
+        continue;
+      }
+      for (const s of node.specifiers as Node[]) {
+        const local = (s.local as Node).name as string;
+        exported.set(local, [...(exported.get(local) ?? []), (s.exported as Node).name as string]);
+      }
+    } else if (node.type === 'ExportDefaultDeclaration' || node.type === 'ExportAllDeclaration') {
+      return undefined;
+    } else {
+      units.push({ node, declares: declaredNames(node), refs: referencedNames(node) });
+    }
+  }
+
+  const unitOf = new Map<string, Unit>();
+  for (const unit of units) for (const name of unit.declares) unitOf.set(name, unit);
+  const unitRefs = (unit: Unit) => [...unit.refs].map((r) => unitOf.get(r)).filter((u): u is Unit => u !== undefined && u !== unit);
+
+  // Exports that may live apart: declared by a statement of their own, with nothing else declared beside them.
+  const parts = new Set<Unit>();
+  for (const local of exported.keys()) {
+    const unit = unitOf.get(local);
+    if (unit && unit.declares.length === 1) parts.add(unit);
+  }
+
+  let owners = new Map<Unit, Set<Unit | 'base'>>();
+  for (;;) {
+    owners = new Map();
+    const reach = (from: Unit, owner: Unit | 'base') => {
+      const stack = unitRefs(from);
+      while (stack.length > 0) {
+        const unit = stack.pop()!;
+        if (parts.has(unit) && unit !== owner) {
+          // An export reached from the base cannot live apart; from another export it is imported.
+          if (owner === 'base') (owners.get(unit) ?? owners.set(unit, new Set()).get(unit)!).add('base');
+          continue;
+        }
+        const set = owners.get(unit) ?? owners.set(unit, new Set()).get(unit)!;
+        if (set.has(owner)) continue;
+        set.add(owner);
+        stack.push(...unitRefs(unit));
+      }
+    };
+    for (const part of parts) reach(part, part);
+    // What no export reaches belongs to the base (statements kept for their effect among it), and so does all it reaches.
+    for (const unit of units) if (!parts.has(unit) && !owners.has(unit)) reach(unit, 'base');
+    const demoted = [...parts].filter((p) => owners.get(p)?.has('base'));
+    // What two exports share stays in the base, so the exports it uses must too.
+    for (const [unit, set] of owners) {
+      if (parts.has(unit) || (set.size === 1 && !set.has('base'))) continue;
+      for (const used of unitRefs(unit)) if (parts.has(used) && !demoted.includes(used)) demoted.push(used);
+    }
+    // Parts that import each other in a ring stay in the base.
+    const partDeps = (p: Unit) => unitRefs(p).filter((u) => parts.has(u));
+    const inCycle = (start: Unit) => {
+      const seen = new Set<Unit>();
+      const stack = partDeps(start);
+      while (stack.length > 0) {
+        const u = stack.pop()!;
+        if (u === start) return true;
+        if (seen.has(u)) continue;
+        seen.add(u);
+        stack.push(...partDeps(u));
+      }
+      return false;
+    };
+    demoted.push(...[...parts].filter((p) => !demoted.includes(p) && inCycle(p)));
+    if (demoted.length === 0) break;
+    for (const p of demoted) parts.delete(p);
+  }
+
+  // A declaration lives in a part when that part alone reaches it.
+  const partOf = new Map<Unit, Unit>();
+  for (const p of parts) partOf.set(p, p);
+  for (const [unit, set] of owners) {
+    if (parts.has(unit) || set.size !== 1) continue;
+    const [owner] = set;
+    if (owner !== 'base' && !unit.declares.some((n) => exported.has(n)) && unit.declares.length > 0) partOf.set(unit, owner);
+  }
+
+  const baseUnits = units.filter((u) => !partOf.has(u));
+  const baseNames = new Set(baseUnits.flatMap((u) => u.declares));
+  const neededFromBase = new Set<string>();
+  const partCode = new Map<string, string>();
+  for (const part of parts) {
+    const members = units.filter((u) => partOf.get(u) === part);
+    const refs = new Set(members.flatMap((u) => [...u.refs]));
+    const own = new Set(members.flatMap((u) => u.declares));
+    const fromImports = [...refs].filter((r) => imports.has(r) && !own.has(r)).map((r) => [r, imports.get(r)!] as [string, ImportBinding]);
+    const fromBase = [...refs].filter((r) => baseNames.has(r) && !own.has(r));
+    const fromParts = [...refs].filter((r) => !own.has(r) && parts.has(unitOf.get(r)!) && unitOf.get(r) !== part);
+    fromBase.forEach((r) => neededFromBase.add(r));
+    const name = part.declares[0];
+    partCode.set(
+      name,
+      [
+        importStatement(fromImports),
+        fromBase.length ? `import { ${fromBase.map((r) => `${BASE_PREFIX}${r} as ${r}`).join(', ')} } from ${JSON.stringify(baseId)};` : '',
+        ...fromParts.map((r) => `import { ${r} } from ${JSON.stringify(partId(r))};`),
+        ...members.map((u) => code.slice(u.node.start, u.node.end)),
+        `export { ${name} };`,
+      ]
+        .filter(Boolean)
+        .join('\n'),
+    );
+  }
+
+  const baseExports = [
+    ...[...exported].filter(([local]) => !parts.has(unitOf.get(local)!)).flatMap(([local, names]) => names.map((n) => (n === local ? n : `${local} as ${n}`))),
+    ...[...neededFromBase].map((r) => `${r} as ${BASE_PREFIX}${r}`),
+  ];
+  const removed = [...partOf.keys()].map((u) => u.node).concat(program.body.filter((n) => n.type === 'ExportNamedDeclaration'));
+  removed.sort((a, b) => b.start - a.start);
+  let base = code;
+  for (const node of removed) base = base.slice(0, node.start) + base.slice(node.end);
+  base += `\nexport { ${baseExports.join(', ')} };\n`;
+
+  const facade = [
+    ...reexports.map((n) => code.slice(n.start, n.end)),
+    `export { ${[...exported].filter(([local]) => !parts.has(unitOf.get(local)!)).flatMap(([, names]) => names).join(', ')} } from ${JSON.stringify(baseId)};`,
+    ...[...parts].map((p) => {
+      const local = p.declares[0];
+      return `export { ${exported.get(local)!.map((n) => (n === local ? n : `${local} as ${n}`)).join(', ')} } from ${JSON.stringify(partId(local))};`;
+    }),
+  ].join('\n');
+
+  return { facade, base, parts: partCode };
+}
