@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ActivityTile } from '../../config/model';
+import { useAfterFirstPaint } from '../../common/afterFirstPaint';
 import { cssColor } from '../../shell/theme/colors';
 import { AssetPicture } from './AssetPicture';
 import { hideMissingPicture } from './missingPicture';
@@ -20,8 +21,13 @@ export interface ActivityTileViewProps {
   readonly onTap: () => void;
 }
 
-/** A card inside its margins: the picture covers it, the band with the title sits at its foot, the border lies on top. */
+/**
+ * A card inside its margins: the picture covers it, the band with the title sits at its foot, the
+ * border lies on top. The picture is asked for once the screen has painted, so that the header's
+ * picture, the largest, has the connection to itself until then.
+ */
 export function ActivityTileView({ tile, width, height, eager, opens, onTap }: ActivityTileViewProps) {
+  const painted = useAfterFirstPaint();
   const { margin, shape } = tile;
   const radius = `${shape.radius}px`;
   const cardWidth = Math.max(0, Math.round(width - margin.left - margin.right));
@@ -41,7 +47,7 @@ export function ActivityTileView({ tile, width, height, eager, opens, onTap }: A
         backgroundColor: cssColor(tile.cardColor),
       }}
     >
-      {tile.image && (
+      {tile.image && painted && (
         <AssetPicture
           className="activity-tile-picture"
           assetPath={tile.image.assetPath}
