@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { glyphOutlines } from './scripts/glyphOutlines';
 import { precompress } from './scripts/precompress';
@@ -19,6 +19,8 @@ export default defineConfig({
       },
     },
   },
+  // RxJS's ES2015 build: classes of the language instead of its ES5 helpers.
+  resolve: { conditions: [...defaultClientConditions, 'es2015'] },
   server: { host: '127.0.0.1' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
