@@ -13,11 +13,16 @@ const A = () => onlyA() + shared(1);
 const B = () => shared(2);
 const C = () => 'c' + A();
 const usedByBase = () => 'u';
+const counter = { n: 0 };
+const next = () => ++counter.n;
+const viaNext = () => next();
+const usesNext = () => viaNext();
+const alsoNext = () => viaNext();
 globalThis.__runs = (globalThis.__runs ?? 0) + 1;
 globalThis.__atStart = usedByBase();
 const R1 = () => R2;
 const R2 = () => R1;
-export { A, B, C as Renamed, usedByBase, R1, R2 };
+export { A, B, C as Renamed, usedByBase, R1, R2, next, usesNext, alsoNext };
 `;
 
 const dir = mkdtempSync(join(tmpdir(), 'split-'));
@@ -27,12 +32,18 @@ describe('splitModule', () => {
   const split = splitModule(FIXTURE, './base.mjs', (name) => `./part-${name}.mjs`)!;
 
   it('gives each export that only it reaches a module, with the declarations only it uses', () => {
-    expect([...split.parts.keys()].sort()).toEqual(['A', 'B', 'C']);
+    expect([...split.parts.keys()].sort()).toEqual(['A', 'B', 'C', 'alsoNext', 'usesNext', '~shared1', '~shared2']);
     expect(split.parts.get('A')).toContain("const onlyA = () => 'a' + dep;");
     expect(split.base).not.toContain('onlyA');
-    // Shared by two exports, used by the base's own statements, or in a ring: kept in the base.
-    expect(split.base).toContain('const shared =');
+    // What only two exports use lives in a module of its own that both import.
+    expect(split.parts.get('~shared1')).toContain('const shared =');
+    expect(split.parts.get('A')).toContain('import { shared } from "./part-~shared1.mjs";');
+    expect(split.base).not.toContain('const shared =');
+    // Used by the base's own statements, or in a ring: kept in the base.
     expect(split.base).toContain('const usedByBase =');
+    // An export kept in the base keeps what it uses there, though a part uses it too.
+    expect(split.base).toContain('const next =');
+    expect(split.base).toContain('const counter =');
     expect(split.base).toContain('const R1 =');
     expect(split.parts.get('C')).toContain(`import { A } from "./part-A.mjs";`);
   });
@@ -48,7 +59,8 @@ describe('splitModule', () => {
     expect(module.Renamed()).toBe('cadep2');
     expect((globalThis as { __atStart?: string }).__atStart).toBe('u');
     expect(module.R1()).toBe(module.R2);
-    expect(Object.keys(module).sort()).toEqual(['A', 'B', 'R1', 'R2', 'Renamed', 'usedByBase']);
+    expect([module.next(), module.usesNext(), module.alsoNext()]).toEqual([1, 2, 3]);
+    expect(Object.keys(module).sort()).toEqual(['A', 'B', 'R1', 'R2', 'Renamed', 'alsoNext', 'next', 'usedByBase', 'usesNext']);
     expect((globalThis as { __runs?: number }).__runs).toBe(1);
   });
 

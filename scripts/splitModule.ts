@@ -34,11 +34,13 @@ export interface SplitModule {
   /** The module that replaces the original: it re-exports every name from where it now lives. */
   readonly facade: string;
   readonly base: string;
-  /** By exported name. */
+  /** By exported name, and the modules that several of them share. */
   readonly parts: ReadonlyMap<string, string>;
 }
 
 const BASE_PREFIX = '__base_';
+/** The name of a module shared by several parts; no export's name begins so. */
+const SHARED_PREFIX = '~shared';
 
 function declaredNames(node: Node): string[] {
   if (node.type === 'VariableDeclaration') {
@@ -171,8 +173,10 @@ export function splitModule(code: string, baseId: string, partId: (name: string)
       }
     };
     for (const part of parts) reach(part, part);
-    // What no export reaches belongs to the base (statements kept for their effect among it), and so does all it reaches.
-    for (const unit of units) if (!parts.has(unit) && !owners.has(unit)) reach(unit, 'base');
+    // The base holds the exports kept in it, the statements kept for their effect, what no part
+    // reaches, and all that these reach.
+    const inBase = (unit: Unit) => !owners.has(unit) || unit.declares.length === 0 || unit.declares.some((n) => exported.has(n));
+    for (const unit of units) if (!parts.has(unit) && inBase(unit)) reach(unit, 'base');
     const demoted = [...parts].filter((p) => owners.get(p)?.has('base'));
     // What two exports share stays in the base, so the exports it uses must too.
     for (const [unit, set] of owners) {
@@ -198,36 +202,47 @@ export function splitModule(code: string, baseId: string, partId: (name: string)
     for (const p of demoted) parts.delete(p);
   }
 
-  // A declaration lives in a part when that part alone reaches it.
-  const partOf = new Map<Unit, Unit>();
-  for (const p of parts) partOf.set(p, p);
+  // A declaration lives in a part when that part alone reaches it; in a module shared by the parts
+  // that reach it when only parts do; otherwise in the base. Shared modules use no part (see above),
+  // and what they use is reached by a superset of their parts, so modules never import in a ring.
+  const homeOf = new Map<Unit, string>();
+  const sharedNames = new Map<string, string>();
+  for (const p of parts) homeOf.set(p, p.declares[0]);
   for (const [unit, set] of owners) {
-    if (parts.has(unit) || set.size !== 1) continue;
-    const [owner] = set;
-    if (owner !== 'base' && !unit.declares.some((n) => exported.has(n)) && unit.declares.length > 0) partOf.set(unit, owner);
+    if (parts.has(unit) || set.has('base') || unit.declares.length === 0 || unit.declares.some((n) => exported.has(n))) continue;
+    const names = [...set].map((p) => (p as Unit).declares[0]).sort();
+    if (names.length === 1) {
+      homeOf.set(unit, names[0]);
+    } else {
+      const key = names.join(' ');
+      if (!sharedNames.has(key)) sharedNames.set(key, `${SHARED_PREFIX}${sharedNames.size + 1}`);
+      homeOf.set(unit, sharedNames.get(key)!);
+    }
   }
 
-  const baseUnits = units.filter((u) => !partOf.has(u));
-  const baseNames = new Set(baseUnits.flatMap((u) => u.declares));
   const neededFromBase = new Set<string>();
   const partCode = new Map<string, string>();
-  for (const part of parts) {
-    const members = units.filter((u) => partOf.get(u) === part);
-    const refs = new Set(members.flatMap((u) => [...u.refs]));
+  for (const home of new Set(homeOf.values())) {
+    const members = units.filter((u) => homeOf.get(u) === home);
     const own = new Set(members.flatMap((u) => u.declares));
-    const fromImports = [...refs].filter((r) => imports.has(r) && !own.has(r)).map((r) => [r, imports.get(r)!] as [string, ImportBinding]);
-    const fromBase = [...refs].filter((r) => baseNames.has(r) && !own.has(r));
-    const fromParts = [...refs].filter((r) => !own.has(r) && parts.has(unitOf.get(r)!) && unitOf.get(r) !== part);
+    const refs = [...new Set(members.flatMap((u) => [...u.refs]))].filter((r) => !own.has(r));
+    const fromImports = refs.filter((r) => imports.has(r)).map((r) => [r, imports.get(r)!] as [string, ImportBinding]);
+    const fromBase = refs.filter((r) => unitOf.has(r) && !homeOf.has(unitOf.get(r)!));
+    const fromOthers = new Map<string, string[]>();
+    for (const r of refs) {
+      const other = unitOf.has(r) ? homeOf.get(unitOf.get(r)!) : undefined;
+      if (other !== undefined) fromOthers.set(other, [...(fromOthers.get(other) ?? []), r]);
+    }
     fromBase.forEach((r) => neededFromBase.add(r));
-    const name = part.declares[0];
+    const exports = home.startsWith(SHARED_PREFIX) ? [...own] : [home];
     partCode.set(
-      name,
+      home,
       [
         importStatement(fromImports),
         fromBase.length ? `import { ${fromBase.map((r) => `${BASE_PREFIX}${r} as ${r}`).join(', ')} } from ${JSON.stringify(baseId)};` : '',
-        ...fromParts.map((r) => `import { ${r} } from ${JSON.stringify(partId(r))};`),
+        ...[...fromOthers].map(([other, names]) => `import { ${names.join(', ')} } from ${JSON.stringify(partId(other))};`),
         ...members.map((u) => code.slice(u.node.start, u.node.end)),
-        `export { ${name} };`,
+        `export { ${exports.join(', ')} };`,
       ]
         .filter(Boolean)
         .join('\n'),
@@ -238,7 +253,7 @@ export function splitModule(code: string, baseId: string, partId: (name: string)
     ...[...exported].filter(([local]) => !parts.has(unitOf.get(local)!)).flatMap(([local, names]) => names.map((n) => (n === local ? n : `${local} as ${n}`))),
     ...[...neededFromBase].map((r) => `${r} as ${BASE_PREFIX}${r}`),
   ];
-  const removed = [...partOf.keys()].map((u) => u.node).concat(program.body.filter((n) => n.type === 'ExportNamedDeclaration'));
+  const removed = [...homeOf.keys()].map((u) => u.node).concat(program.body.filter((n) => n.type === 'ExportNamedDeclaration'));
   removed.sort((a, b) => b.start - a.start);
   let base = code;
   for (const node of removed) base = base.slice(0, node.start) + base.slice(node.end);
