@@ -31,6 +31,30 @@ interface IconGlyphLike {
 
 const round = (n: number) => Math.round(n * 1e4) / 1e4;
 
+const RELATIVE_COMMANDS: Readonly<Record<string, string>> = { moveTo: 'm', lineTo: 'l', quadraticCurveTo: 'q', bezierCurveTo: 'c', closePath: 'z' };
+
+/**
+ * Path data in relative steps of a tenth of a font unit (a 5000th of an em, finer than any screen
+ * shows): a third shorter than absolute points. Steps are taken between rounded points, so rounding
+ * never adds up.
+ */
+export function svgPath(path: fontkit.Path): string {
+  const tenth = (n: number) => Math.round(n * 10) / 10;
+  let x = 0;
+  let y = 0;
+  let start = [0, 0];
+  let d = '';
+  for (const { command, args } of path.commands) {
+    const points = args.map(tenth);
+    const steps = points.map((v, i) => tenth(v - (i % 2 === 0 ? x : y)));
+    d += RELATIVE_COMMANDS[command] + steps.map((v, i) => (i > 0 && v >= 0 ? ' ' : '') + v).join('');
+    if (command === 'moveTo') start = [points[0], points[1]];
+    if (command === 'closePath') [x, y] = start;
+    else if (points.length >= 2) [x, y] = points.slice(-2);
+  }
+  return d;
+}
+
 function outlineOf(font: fontkit.Font, glyph: fontkit.Glyph): GlyphOutline {
   // Chromium places a glyph by the typographic metrics when the font asks for them, as these fonts do.
   const os2 = font['OS/2'];
@@ -42,7 +66,7 @@ function outlineOf(font: fontkit.Font, glyph: fontkit.Glyph): GlyphOutline {
     width: round(glyph.advanceWidth / em),
     viewBox: `0 ${-ascent} ${glyph.advanceWidth} ${em}`,
     // Font outlines grow upwards, pictures downwards.
-    d: glyph.path.scale(1, -1).toSVG(),
+    d: svgPath(glyph.path.scale(1, -1)),
   };
 }
 

@@ -34,7 +34,7 @@ describe('Glyph', () => {
   ])('draws %o from its font outline in the box the font gives it', (g, viewBox, width) => {
     const html = renderToStaticMarkup(<Glyph glyph={g} />);
     expect(html).toContain(`viewBox="${viewBox}" width="${width}" height="1em"`);
-    expect(pathOf(html)).toMatch(/^M[-\d.]+ [-\d.]+/);
+    expect(pathOf(html)).toMatch(/^m-?[\d.]+[ -][\d.]+/);
     expect(html).toContain('aria-hidden="true"');
   });
 
