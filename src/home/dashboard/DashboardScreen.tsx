@@ -4,7 +4,7 @@ import { useCubit } from '../../common/state/hooks';
 import { platform } from '../../platform/registry';
 import { BannerSlot } from '../../services/ads/BannerSlot';
 import { useAppSettings } from '../../shell/appContext';
-import { frameTheme, useRateCheckAfterEveryBuild } from '../../shell/frame/ActivityFrame';
+import { frameTheme, useRateCheckAfterEveryBuild } from '../../shell/frame/frameStyle';
 import { BottomTabBar } from '../../shell/frame/BottomTabBar';
 import { buildImageDecoration } from '../../shell/frame/buildImageDecoration';
 import { applyTheme } from '../../shell/theme/themeCss';

@@ -3,7 +3,7 @@ import type { ActivityConfig, DashboardActivityConfig } from '../../config/model
 import { useCubitState } from '../../common/state/hooks';
 import { buildAppBarActions } from '../../shell/appBar/buildAppBarActions';
 import { useAppSettings, useNavigator } from '../../shell/appContext';
-import { appBarElevation, appBarTitleStyles, frameActions } from '../../shell/frame/ActivityFrame';
+import { appBarElevation, appBarTitleStyles, frameActions } from '../../shell/frame/frameStyle';
 import type { ThemeData } from '../../shell/theme/themeData';
 import { OpenSearchBar, SearchBarShown } from '../../shell/search/searchBarCubit';
 import { SearchBarCubitContext, SearchResultsCubitContext } from '../../shell/search/searchContexts';

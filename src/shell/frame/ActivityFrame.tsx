@@ -1,22 +1,24 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useId, type ReactNode } from 'react';
-import type { ActivityConfig, TextStyle } from '../../config/model';
+import { lazy, Suspense, useId, type ReactNode } from 'react';
+import type { ActivityConfig } from '../../config/model';
 import { useCubit, useCubitState } from '../../common/state/hooks';
 import { SearchResultsCubitContext } from '../search/searchContexts';
 import { SearchResultsCubit } from '../search/searchResultsCubit';
 import { ActivityResults } from '../search/SearchResultsView';
 import { platform } from '../../platform/registry';
 import { BannerSlot } from '../../services/ads/BannerSlot';
-import { askRatePromptAfterFrame } from '../../services/ratePrompt/ratePrompt';
-import { AboutAction, showsLeadingButton, type AppBarAction } from '../../config/model';
+import { showsLeadingButton } from '../../config/model';
 import { useAppSettings } from '../appContext';
-import { alphaOf } from '../theme/colors';
 import { applyTheme } from '../theme/themeCss';
 import type { ThemeData } from '../theme/themeData';
 import { ActivityAppBar } from './ActivityAppBar';
 import { BottomTabBar } from './BottomTabBar';
 import { buildImageDecoration } from './buildImageDecoration';
+import { appBarElevation, appBarTitleStyles, frameActions, frameTheme, useRateCheckAfterEveryBuild } from './frameStyle';
 import './frame.css';
+
+// The dashboard builds its own frame from these without loading this one.
+export { appBarElevation, appBarTitleStyles, frameActions, frameTheme, useRateCheckAfterEveryBuild } from './frameStyle';
 
 // Only configurations with a drawer activity load the drawer and its menu component.
 const AppDrawer = lazy(() => import('../drawer/AppDrawer').then((m) => ({ default: m.AppDrawer })));
@@ -25,36 +27,6 @@ export interface ActivityFrameProps {
   activity: ActivityConfig;
   /** What the screen shows below the app bar; it stays mounted while search results cover it. */
   children: ReactNode;
-}
-
-/** Every build asks the rate prompt, once after the next frame, whether its dialog is due. */
-export function useRateCheckAfterEveryBuild(): void {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => askRatePromptAfterFrame());
-    return () => cancelAnimationFrame(frame);
-  });
-}
-
-/** The activity's own theme, or the app theme when it has none. */
-export function frameTheme(activity: ActivityConfig, appTheme: ThemeData): ThemeData {
-  return activity.activityTheme ?? appTheme;
-}
-
-/** The configured actions, then About, except on the about page (any route containing "/about"). */
-export function frameActions(activity: ActivityConfig): readonly AppBarAction[] {
-  return activity.route.includes('/about') ? activity.appBarActions : [...activity.appBarActions, new AboutAction()];
-}
-
-/** The default shadow (undefined) under an opaque app-bar colour, none under a translucent one. */
-export function appBarElevation(theme: ThemeData): number | undefined {
-  const color = theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
-  return alphaOf(color) === 0xff ? undefined : 0;
-}
-
-/** The app-bar part's title style over the theme's title role, when the app-bar part sets one. */
-export function appBarTitleStyles(theme: ThemeData): TextStyle | undefined {
-  const own = theme.appBarTheme?.titleTextStyle;
-  return own ? { ...theme.primaryTextTheme.headline6, ...own } : undefined;
 }
 
 function ActivityBody({ activity, theme, content, drawerMenuId }: { activity: ActivityConfig; theme: ThemeData; content: ReactNode; drawerMenuId?: string }) {
