@@ -113,6 +113,28 @@ test.describe('crash reports', () => {
   });
 });
 
+test('the statistics ping of the start leaves once the dashboard has painted', async ({ page }) => {
+  await page.route('https://stats.velmora-builder.example/**', (route) =>
+    route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' }, body: '{}' }),
+  );
+  // When the page asks for it, on the page's own clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __pingAt?: number };
+    const fetchOriginal = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/v3/ping/')) w.__pingAt ??= performance.now();
+      return fetchOriginal(input, init);
+    };
+  });
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __pingAt?: number }).__pingAt)).toBeDefined();
+  const [pingAt, firstPaint] = await page.evaluate(() => [
+    (window as unknown as { __pingAt: number }).__pingAt,
+    performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+  ]);
+  expect(pingAt).toBeGreaterThanOrEqual(firstPaint);
+});
+
 test('the app opens on the dashboard and back returns to a still-mounted dashboard', async ({ page }) => {
   await openApp(page);
   const dashboard = page.locator(`.ion-page[data-route="${DASHBOARD_ROUTE}"]`);
