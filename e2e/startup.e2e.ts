@@ -113,7 +113,7 @@ test.describe('crash reports', () => {
   });
 });
 
-test('the statistics ping of the start leaves once the dashboard has painted', async ({ page }) => {
+test('what the first screen does not need, the statistics ping and plugin code, is asked for once it has painted', async ({ page }) => {
   await page.route('https://stats.velmora-builder.example/**', (route) =>
     route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' }, body: '{}' }),
   );
@@ -128,11 +128,16 @@ test('the statistics ping of the start leaves once the dashboard has painted', a
   });
   await openApp(page);
   await expect.poll(() => page.evaluate(() => (window as unknown as { __pingAt?: number }).__pingAt)).toBeDefined();
-  const [pingAt, firstPaint] = await page.evaluate(() => [
+  // The stored preferences are read at start, through the preferences plugin.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((r) => /\/assets\/web-[^/]*\.js$/.test(r.name)))).toBe(true);
+  const [pingAt, firstPaint, pluginCode] = await page.evaluate(() => [
     (window as unknown as { __pingAt: number }).__pingAt,
     performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    // The plugins' browser implementations, which load on first use.
+    Math.min(...performance.getEntriesByType('resource').filter((r) => /\/assets\/web-[^/]*\.js$/.test(r.name)).map((r) => r.startTime)),
   ]);
   expect(pingAt).toBeGreaterThanOrEqual(firstPaint);
+  expect(pluginCode).toBeGreaterThanOrEqual(firstPaint);
 });
 
 test('the app opens on the dashboard and back returns to a still-mounted dashboard', async ({ page }) => {

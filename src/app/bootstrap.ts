@@ -1,7 +1,6 @@
 import type { AppSettings } from '../config/model';
 import type { AdsSdk } from '../platform/ads/adsSdk';
 import type { DeviceInfo } from '../platform/device/deviceInfo';
-import { afterFirstPaint } from '../common/afterFirstPaint';
 import type { HttpClient } from '../platform/http/httpClient';
 import type { AppLifecycle } from '../platform/lifecycle/appLifecycle';
 import { platform } from '../platform/registry';
@@ -28,18 +27,13 @@ export interface BootstrapDeps {
   readonly print?: (line: string) => void;
 }
 
-/** The services' requests at start leave once the first screen has painted, so that they never hold it up. */
-function afterFirstPaintHttp(http: HttpClient): HttpClient {
-  return { get: (url, headers) => afterFirstPaint().then(() => http.get(url, headers)) };
-}
-
 function appBootstrapDeps(): BootstrapDeps {
   const p = platform();
   return {
     device: p.device,
     tracking: p.tracking,
     ads: p.ads,
-    http: afterFirstPaintHttp(p.http),
+    http: p.http,
     lifecycle: p.lifecycle,
     listeners: navigationServiceInstance().listeners,
     bannerService: bannerAdServiceInstance(),
