@@ -12,6 +12,7 @@ const DIST = 'dist';
 const DASHBOARD_SOURCE = 'src/home/dashboard/DashboardScreen.tsx';
 const BUDGET_KB = 150;
 const FIRST_PAINT_BUDGET_KB = 300;
+const TAP_ROUTE = '/audioplayeronline_1638608110_f1735ea1a0';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 // A release build with a crash-report DSN loads the SDK; nothing listens there, and nothing is sent without an error.
 const STAND_IN_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${PORT + 1}/1`;
@@ -101,6 +102,25 @@ async function dashboardPaint(url) {
         const bytes = [navigation, ...resources].reduce((sum, r) => sum + (r?.transferSize ?? 0), 0);
         return { ...window.__paint, fcp, bytes, requests: resources.length + 1 };
       });
+      // A tile tap, to the frame that shows the next page (an activity without interstitials).
+      paint.tap = await page.evaluate(
+        (route) =>
+          new Promise((resolve) => {
+            const start = performance.now();
+            const shown = () => {
+              const next = document.querySelector(`.ion-page[data-route="${route}"]`);
+              return next && !next.classList.contains('ion-page-invisible');
+            };
+            const observer = new MutationObserver(() => {
+              if (!shown()) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - start));
+            });
+            observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+            document.querySelector(`[data-opens="${route}"]`).click();
+          }),
+        TAP_ROUTE,
+      );
       runs.push(paint);
       await context.close();
     }
@@ -111,9 +131,10 @@ async function dashboardPaint(url) {
   console.log(
     `Dashboard at 360x740, 4x CPU slowdown (median of 3): first paint ${median('fcp').toFixed(0)} ms, ` +
       `largest paint ${median('lcp').toFixed(0)} ms (budget 1000 ms), layout shift ${median('cls').toFixed(3)}, ` +
-      `${median('requests')} requests of ${kb(median('bytes'))} KB before the first paint (budget ${FIRST_PAINT_BUDGET_KB} KB)`,
+      `${median('requests')} requests of ${kb(median('bytes'))} KB before the first paint (budget ${FIRST_PAINT_BUDGET_KB} KB), ` +
+      `a tile tap to the next page's frame ${median('tap').toFixed(0)} ms (budget 100 ms)`,
   );
-  return median('lcp') < 1000 && median('cls') === 0 && median('bytes') <= FIRST_PAINT_BUDGET_KB * 1024;
+  return median('lcp') < 1000 && median('cls') === 0 && median('bytes') <= FIRST_PAINT_BUDGET_KB * 1024 && median('tap') <= 100;
 }
 
 const withinBudget = chunkSizes();
