@@ -14,7 +14,7 @@ import { FetchHttpClient } from './http/fetchHttpClient';
 import { IonicRateDialog } from './rateDialog/ionicRateDialog';
 import { FrameWebViewFacility } from './webView/frameWebViewFacility';
 import { isTestBuild } from '../config/buildSettings';
-import { httpAfterFirstPaint, preferencesAfterFirstPaint } from './afterFirstPaintFacilities';
+import { afterFirstPaintFacility } from './afterFirstPaintFacilities';
 
 /** The implementations the app runs with, in a browser and in the native shells. */
 export function createAppPlatform(): Platform {
@@ -25,13 +25,13 @@ export function createAppPlatform(): Platform {
     fuzzyMatcher: new DeferredFuzzyMatcher(() => import('./fuzzy/fuseFuzzyMatcher').then((m) => new m.FuseFuzzyMatcher())),
     analytics: new RecordingAnalyticsSdk(),
     device: new CapacitorDeviceInfo(),
-    preferences: preferencesAfterFirstPaint(new CapacitorPreferencesStore()),
+    preferences: afterFirstPaintFacility(new CapacitorPreferencesStore()),
     permissions: new GrantedPermissionService(),
     urlLauncher: new AppUrlLauncher(),
     ads: createAdsSdk(isTestBuild),
     lifecycle: new AppLifecycleEvents(),
     tracking: new AppTrackingAuthorization(),
-    http: httpAfterFirstPaint(new FetchHttpClient()),
+    http: afterFirstPaintFacility(new FetchHttpClient()),
     rateDialog: new IonicRateDialog(),
     webView: new FrameWebViewFacility(),
   };
