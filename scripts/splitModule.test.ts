@@ -22,7 +22,10 @@ globalThis.__runs = (globalThis.__runs ?? 0) + 1;
 globalThis.__atStart = usedByBase();
 const R1 = () => R2;
 const R2 = () => R1;
-export { A, B, C as Renamed, usedByBase, R1, R2, next, usesNext, alsoNext };
+const viaHelper = () => Q2;
+const Q1 = () => viaHelper();
+const Q2 = () => Q1;
+export { A, B, C as Renamed, usedByBase, R1, R2, Q1, Q2, next, usesNext, alsoNext };
 `;
 
 const dir = mkdtempSync(join(tmpdir(), 'split-'));
@@ -45,6 +48,7 @@ describe('splitModule', () => {
     expect(split.base).toContain('const next =');
     expect(split.base).toContain('const counter =');
     expect(split.base).toContain('const R1 =');
+    expect(split.base).toContain('const Q1 =');
     expect(split.parts.get('C')).toContain(`import { A } from "./part-A.mjs";`);
   });
 
@@ -59,8 +63,9 @@ describe('splitModule', () => {
     expect(module.Renamed()).toBe('cadep2');
     expect((globalThis as { __atStart?: string }).__atStart).toBe('u');
     expect(module.R1()).toBe(module.R2);
+    expect(module.Q1()).toBe(module.Q2);
     expect([module.next(), module.usesNext(), module.alsoNext()]).toEqual([1, 2, 3]);
-    expect(Object.keys(module).sort()).toEqual(['A', 'B', 'R1', 'R2', 'Renamed', 'alsoNext', 'next', 'usedByBase', 'usesNext']);
+    expect(Object.keys(module).sort()).toEqual(['A', 'B', 'Q1', 'Q2', 'R1', 'R2', 'Renamed', 'alsoNext', 'next', 'usedByBase', 'usesNext']);
     expect((globalThis as { __runs?: number }).__runs).toBe(1);
   });
 

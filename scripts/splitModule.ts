@@ -6,8 +6,8 @@ import { parseAst } from 'vite';
  * statements are moved as they are; nothing is rewritten inside them.
  *
  * An export stays in the base when the base's own code uses it, when a statement with side effects
- * reaches it, or when it is part of a cycle between exports; everything reached from two exports
- * stays in the base too. The base never imports an export's module, so there are no cycles.
+ * reaches it, or when it is part of a cycle between exports. What only several exports use goes in
+ * a module they share. The base never imports the other modules, so there are no cycles.
  */
 
 interface Node {
@@ -157,6 +157,8 @@ export function splitModule(code: string, baseId: string, partId: (name: string)
   let owners = new Map<Unit, Set<Unit | 'base'>>();
   for (;;) {
     owners = new Map();
+    // The parts each part imports, through any of its declarations.
+    const imported = new Map<Unit, Set<Unit>>();
     const reach = (from: Unit, owner: Unit | 'base') => {
       const stack = unitRefs(from);
       while (stack.length > 0) {
@@ -164,6 +166,7 @@ export function splitModule(code: string, baseId: string, partId: (name: string)
         if (parts.has(unit) && unit !== owner) {
           // An export reached from the base cannot live apart; from another export it is imported.
           if (owner === 'base') (owners.get(unit) ?? owners.set(unit, new Set()).get(unit)!).add('base');
+          else (imported.get(owner) ?? imported.set(owner, new Set()).get(owner)!).add(unit);
           continue;
         }
         const set = owners.get(unit) ?? owners.set(unit, new Set()).get(unit)!;
@@ -184,7 +187,7 @@ export function splitModule(code: string, baseId: string, partId: (name: string)
       for (const used of unitRefs(unit)) if (parts.has(used) && !demoted.includes(used)) demoted.push(used);
     }
     // Parts that import each other in a ring stay in the base.
-    const partDeps = (p: Unit) => unitRefs(p).filter((u) => parts.has(u));
+    const partDeps = (p: Unit) => [...(imported.get(p) ?? [])];
     const inCycle = (start: Unit) => {
       const seen = new Set<Unit>();
       const stack = partDeps(start);
