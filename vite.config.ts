@@ -1,11 +1,21 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { glyphOutlines } from './scripts/glyphOutlines';
+import { precompress } from './scripts/precompress';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen';
 import { shipPdfRendererData } from './scripts/shipPdfRendererData';
+import { splitIonicReact } from './scripts/splitIonicReact';
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx'), shipPdfRendererData()],
+  plugins: [
+    react(),
+    glyphOutlines(),
+    splitIonicReact(),
+    preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx'),
+    shipPdfRendererData(),
+    precompress(),
+  ],
   // Ionic declares no side-effect flags, so without this rule the whole component library is bundled.
   build: {
     target: 'es2022',
@@ -17,6 +27,8 @@ export default defineConfig({
       },
     },
   },
+  // RxJS's ES2015 build: classes of the language instead of its ES5 helpers.
+  resolve: { conditions: [...defaultClientConditions, 'es2015'] },
   server: { host: '127.0.0.1' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],

@@ -139,7 +139,15 @@ test.describe('dashboard', () => {
     const loading = (l: Locator) => l.locator('img').evaluate((img: HTMLImageElement) => [img.loading, img.width, img.height]);
     expect(await loading(tile(ARTICLE_ROUTES[0]))).toEqual(['eager', 115, 110]);
     expect(await loading(grid.locator('[data-opens^="https://"]'))).toEqual(['lazy', 350, 110]);
+    // Below the header's room the first screen ends sooner than the window does.
+    const videoTop = await tile(VIDEOS).evaluate((el) => el.getBoundingClientRect().top);
+    expect(videoTop).toBeGreaterThan(740);
+    expect((await loading(tile(VIDEOS)))[0]).toBe('lazy');
     expect(await dashboard(page).locator('.dashboard-header-picture').getAttribute('fetchpriority')).toBe('high');
+    // Each picture comes as the smallest WebP copy that covers its box at this screen's density.
+    const drawn = (l: Locator) => l.evaluate((img: HTMLImageElement) => img.currentSrc.replace(/^.*\//, ''));
+    expect(await drawn(tile(ARTICLE_ROUTES[0]).locator('img'))).toBe('file_1648611021754-150w.webp');
+    expect(await drawn(dashboard(page).locator('.dashboard-header-picture'))).toBe('file_1648878682637-360w.webp');
   });
 
   test('pictures arriving late move nothing', async ({ page }) => {
@@ -152,7 +160,7 @@ test.describe('dashboard', () => {
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });
-    await page.route('**/downloaded_assets/**/*.jpg', async (route) => {
+    await page.route('**/downloaded_assets/**/*.{jpg,webp}', async (route) => {
       await new Promise((r) => setTimeout(r, 600));
       await route.continue();
     });

@@ -62,6 +62,38 @@ test.describe('crash reports', () => {
     expect(withHint?.user).toMatchObject({ id: expect.any(String) });
   });
 
+  test('errors thrown during start-up, before the SDK has loaded, arrive in order once the first screen has painted', async ({ page }) => {
+    // Once the app's module has run: its error listeners are in place, the first screen is not painted yet.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const w = window as unknown as { __paintedAtStartup: boolean };
+        w.__paintedAtStartup = performance.getEntriesByName('first-contentful-paint').length > 0;
+        setTimeout(() => {
+          throw new Error('first start-up error');
+        }, 0);
+        void Promise.reject(new Error('second start-up error'));
+      });
+    });
+    const before = host.events.length;
+    await openApp(page);
+    expect(await page.evaluate(() => (window as unknown as { __paintedAtStartup: boolean }).__paintedAtStartup)).toBe(false);
+    await expect.poll(() => host.events.length - before).toBe(2);
+    const [sdkStart, firstPaint] = await page.evaluate(() => [
+      performance.getEntriesByType('resource').find((r) => /sentrySdk-[^/]*\.js$/.test(r.name))?.startTime ?? -1,
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    ]);
+    // The SDK was asked for only once the first screen had painted.
+    expect(sdkStart).toBeGreaterThanOrEqual(firstPaint);
+    const mine = host.events.slice(before);
+    const messages = mine.map((e) => JSON.stringify(e.exception));
+    const first = messages.findIndex((m) => m.includes('first start-up error'));
+    const second = messages.findIndex((m) => m.includes('second start-up error'));
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(second).toBeGreaterThanOrEqual(0);
+    // Captured in the order thrown, although both waited for the SDK.
+    expect(Number(mine[first].timestamp)).toBeLessThanOrEqual(Number(mine[second].timestamp));
+  });
+
   test('an uncaught error reaches the host exactly once and the app keeps running', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => (window as unknown as { __appTest: { started: Promise<void> } }).__appTest.started);
@@ -79,6 +111,33 @@ test.describe('crash reports', () => {
     expect(mine.filter((e) => e.includes('unhandled rejection'))).toHaveLength(1);
     await expect(visiblePage(page)).toBeVisible();
   });
+});
+
+test('what the first screen does not need, the statistics ping and plugin code, is asked for once it has painted', async ({ page }) => {
+  await page.route('https://stats.velmora-builder.example/**', (route) =>
+    route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' }, body: '{}' }),
+  );
+  // When the page asks for it, on the page's own clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __pingAt?: number };
+    const fetchOriginal = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/v3/ping/')) w.__pingAt ??= performance.now();
+      return fetchOriginal(input, init);
+    };
+  });
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __pingAt?: number }).__pingAt)).toBeDefined();
+  // The stored preferences are read at start, through the preferences plugin.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((r) => /\/assets\/web-[^/]*\.js$/.test(r.name)))).toBe(true);
+  const [pingAt, firstPaint, pluginCode] = await page.evaluate(() => [
+    (window as unknown as { __pingAt: number }).__pingAt,
+    performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    // The plugins' browser implementations, which load on first use.
+    Math.min(...performance.getEntriesByType('resource').filter((r) => /\/assets\/web-[^/]*\.js$/.test(r.name)).map((r) => r.startTime)),
+  ]);
+  expect(pingAt).toBeGreaterThanOrEqual(firstPaint);
+  expect(pluginCode).toBeGreaterThanOrEqual(firstPaint);
 });
 
 test('the app opens on the dashboard and back returns to a still-mounted dashboard', async ({ page }) => {

@@ -1,24 +1,31 @@
 // Benchmarks, not tests: the JavaScript the first screen loads, each lazy chunk, the cost of building the
-// configuration, and the dashboard's paint timings in headless Chromium at a phone viewport with 4x CPU slowdown.
+// configuration, the dashboard's paint timings and bytes before its first paint in headless Chromium at
+// a phone viewport with 4x CPU slowdown, and Lighthouse's mobile score. Exits non-zero when over budget.
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { audioBench } from './bench/audio.mjs';
-import { videoBench } from './bench/video.mjs';
+import { lighthouseBench } from './bench/lighthouse.mjs';
 import { pdfBench } from './bench/pdf.mjs';
+import { videoBench } from './bench/video.mjs';
 
 const DIST = 'dist';
 const DASHBOARD_SOURCE = 'src/home/dashboard/DashboardScreen.tsx';
-const BUDGET_KB = 200;
+const BUDGET_KB = 150;
+const FIRST_PAINT_BUDGET_KB = 300;
+const TAP_ROUTE = '/audioplayeronline_1638608110_f1735ea1a0';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
+// A release build with a crash-report DSN loads the SDK; nothing listens there, and nothing is sent without an error.
+const STAND_IN_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${PORT + 1}/1`;
+const chromiumPath = () => process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const gzipSize = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
 
 function chunkSizes() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, VITE_CRASH_REPORT_DSN: STAND_IN_DSN } });
   const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'));
   const collect = (key, into) => {
     const chunk = manifest[key];
@@ -37,7 +44,9 @@ function chunkSizes() {
     if (!chunk.isDynamicEntry || !chunk.file.endsWith('.js')) continue;
     console.log(`  ${key.padEnd(48)} ${kb(gzipSize(chunk.file)).padStart(8)} KB`);
   }
-  return firstScreenGzip <= BUDGET_KB * 1024;
+  const within = firstScreenGzip <= BUDGET_KB * 1024;
+  if (!within) console.log(`Over budget: the first screen loads ${kb(firstScreenGzip)} KB of JavaScript gzipped, more than ${BUDGET_KB} KB`);
+  return within;
 }
 
 function configBuildTime() {
@@ -48,12 +57,25 @@ function configBuildTime() {
   }
 }
 
-async function dashboardPaint() {
+/** The build served compressed on loopback, as a web host serves it. */
+async function serveBuild() {
   const server = spawn('node', ['scripts/serve.mjs', DIST], { env: { ...process.env, PORT: String(PORT) }, stdio: 'ignore' });
-  await new Promise((r) => setTimeout(r, 500));
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const url = `http://127.0.0.1:${PORT}/`;
+  for (let i = 0; i < 50; i++) {
+    try {
+      if ((await fetch(url)).ok) return { url, close: () => server.kill() };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error(`The build's server did not answer on ${url}`);
+}
+
+async function dashboardPaint(url) {
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const runs = [];
@@ -73,31 +95,66 @@ async function dashboardPaint() {
           for (const e of list.getEntries()) if (!e.hadRecentInput) w.__paint.cls += e.value;
         }).observe({ type: 'layout-shift', buffered: true });
       });
-      await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'networkidle' });
+      await page.goto(url, { waitUntil: 'networkidle' });
       await page.waitForTimeout(1500);
       const paint = await page.evaluate(() => {
         const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-        return { ...window.__paint, fcp };
+        // The page and every request started before the first paint, headers and compressed bodies.
+        const [navigation] = performance.getEntriesByType('navigation');
+        const resources = performance.getEntriesByType('resource').filter((r) => r.startTime < fcp);
+        const bytes = [navigation, ...resources].reduce((sum, r) => sum + (r?.transferSize ?? 0), 0);
+        return { ...window.__paint, fcp, bytes, requests: resources.length + 1 };
       });
+      // A tile tap, to the frame that shows the next page (an activity without interstitials).
+      paint.tap = await page.evaluate(
+        (route) =>
+          new Promise((resolve) => {
+            const start = performance.now();
+            const shown = () => {
+              const next = document.querySelector(`.ion-page[data-route="${route}"]`);
+              return next && !next.classList.contains('ion-page-invisible');
+            };
+            const observer = new MutationObserver(() => {
+              if (!shown()) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - start));
+            });
+            observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+            document.querySelector(`[data-opens="${route}"]`).click();
+          }),
+        TAP_ROUTE,
+      );
       runs.push(paint);
       await context.close();
     }
   } finally {
     await browser.close();
-    server.kill();
   }
   const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1];
   console.log(
     `Dashboard at 360x740, 4x CPU slowdown (median of 3): first paint ${median('fcp').toFixed(0)} ms, ` +
-      `largest paint ${median('lcp').toFixed(0)} ms (budget 1500 ms), layout shift ${median('cls').toFixed(3)}`,
+      `largest paint ${median('lcp').toFixed(0)} ms (budget 1000 ms), layout shift ${median('cls').toFixed(3)}, ` +
+      `${median('requests')} requests of ${kb(median('bytes'))} KB before the first paint (budget ${FIRST_PAINT_BUDGET_KB} KB), ` +
+      `a tile tap to the next page's frame ${median('tap').toFixed(0)} ms (budget 100 ms)`,
   );
-  return median('lcp') < 1500;
+  return median('lcp') < 1000 && median('cls') === 0 && median('bytes') <= FIRST_PAINT_BUDGET_KB * 1024 && median('tap') <= 100;
 }
 
 const withinBudget = chunkSizes();
 configBuildTime();
-const fastPaint = await dashboardPaint();
+const server = await serveBuild();
+let fastPaint;
+let lighthouseScore;
+try {
+  fastPaint = await dashboardPaint(server.url);
+  lighthouseScore = await lighthouseBench(server.url, { runs: 5, chromePath: chromiumPath() });
+} finally {
+  server.close();
+}
 await audioBench({ dist: DIST, port: PORT });
 const videoWithinBudget = await videoBench({ dist: DIST, port: PORT });
 const fastReader = await pdfBench({ port: PORT, dist: DIST });
-if (!withinBudget || !fastPaint || !videoWithinBudget || !fastReader) console.log('Over budget.');
+if (!withinBudget || !fastPaint || !lighthouseScore || !videoWithinBudget || !fastReader) {
+  console.log('Over budget.');
+  process.exitCode = 1;
+}

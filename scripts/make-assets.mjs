@@ -1,9 +1,11 @@
 // Makes the assets of this build in public/downloaded_assets: the custom pages with their CSS and
-// pictures, the reading-guide PDFs, the tile, carousel, link card and header pictures; and the
-// app's built-in error page in public/assets. Run `node scripts/make-assets.mjs`; the output is committed.
+// pictures, the reading-guide PDFs, the tile, carousel, link card and header pictures with their
+// smaller WebP copies (listed in src/config/generated/pictureVariants.ts); and the app's built-in
+// error page in public/assets. Run `node scripts/make-assets.mjs`; the output is committed.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import {
   ARCHIVE,
   ARTICLES,
@@ -18,12 +20,16 @@ import {
   SITE,
 } from './assets/content.mjs';
 import { makePdf } from './assets/pdf.mjs';
-import { paint } from './assets/pictures.mjs';
+import { paintCanvas } from './assets/pictures.mjs';
 
-const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const REPOSITORY = join(dirname(fileURLToPath(import.meta.url)), '..');
+const PUBLIC = join(REPOSITORY, 'public');
 const ROOT = join(PUBLIC, 'downloaded_assets');
 /** The one error page of the app's web views, custom pages and the privacy page alike. */
 const ERROR_PAGE = join(PUBLIC, 'assets', 'error_page.html');
+const VARIANTS_MODULE = join(REPOSITORY, 'src', 'config', 'generated', 'pictureVariants.ts');
+/** The dashboard's pictures also come at these shares of their width, for screens of lower density. */
+const VARIANT_SHARES = [0.5, 0.75, 1];
 
 const folderOf = (routeOrKey) => join(ROOT, routeOrKey.replace(/^\//, ''));
 
@@ -212,24 +218,57 @@ const ERROR_HTML = `<!doctype html>
 </html>
 `;
 
-function main() {
+/** Writes `file_<ms>-<width>w.webp` beside a picture for each share of its width; returns its size and those widths. */
+async function writeVariants(canvas, jpegPath) {
+  const widths = [...new Set(VARIANT_SHARES.map((share) => Math.round(canvas.width * share)))];
+  const pixels = sharp(canvas.toRgba(), { raw: { width: canvas.width, height: canvas.height, channels: 4 } });
+  for (const width of widths) {
+    const webp = await pixels.clone().resize({ width, kernel: 'lanczos3' }).webp({ quality: 80, effort: 6 }).toBuffer();
+    write(jpegPath.replace(/\.jpg$/, `-${width}w.webp`), webp);
+  }
+  return { width: canvas.width, height: canvas.height, widths };
+}
+
+function variantsModule(variants) {
+  const rows = [...variants]
+    .map(([path, { width, height, widths }]) => `  ['${path}', { width: ${width}, height: ${height}, widths: [${widths.join(', ')}] }],`)
+    .join('\n');
+  return `// Made by scripts/make-assets.mjs: each dashboard picture's size and the widths of its WebP copies
+// beside it ("file_<ms>-<width>w.webp"), smallest first.
+export interface PictureVariants {
+  readonly width: number;
+  readonly height: number;
+  readonly widths: readonly number[];
+}
+
+export const PICTURE_VARIANTS: ReadonlyMap<string, PictureVariants> = new Map([
+${rows}
+]);
+`;
+}
+
+async function main() {
   rmSync(ROOT, { recursive: true, force: true });
 
+  const variants = new Map();
   for (const p of PICTURES) {
     const name = `file_${p.ms}.jpg`;
     const path = p.folder === '' ? join(ROOT, name) : join(folderOf(p.folder), name);
-    write(path, paint({ ...p, seed: p.seed ?? p.ms % 997 }));
+    const canvas = paintCanvas({ ...p, seed: p.seed ?? p.ms % 997 });
+    write(path, canvas.toJpeg());
+    variants.set(path.slice(ROOT.length - 'downloaded_assets'.length), await writeVariants(canvas, path));
   }
+  writeFileSync(VARIANTS_MODULE, variantsModule(variants));
 
   write(join(folderOf(COLLECTION.route), 'index.html'), collectionPage());
   write(join(folderOf(COLLECTION.route), 'style.css'), pageCss(ACCENTS[0]));
-  write(join(folderOf(COLLECTION.route), `file_${COLLECTION.bannerMs}.jpg`), paint({ width: 640, height: 280, scene: 'harbour', seed: 3 }));
+  write(join(folderOf(COLLECTION.route), `file_${COLLECTION.bannerMs}.jpg`), paintCanvas({ width: 640, height: 280, scene: 'harbour', seed: 3 }).toJpeg());
 
   ARTICLES.forEach((article, i) => {
     const folder = folderOf(article.route);
     write(join(folder, 'index.html'), articlePage(article, i));
     write(join(folder, 'style.css'), pageCss(ACCENTS[(i + 1) % ACCENTS.length]));
-    write(join(folder, `file_${article.bannerMs}.jpg`), paint({ width: 640, height: 280, scene: article.scene, seed: 40 + i }));
+    write(join(folder, `file_${article.bannerMs}.jpg`), paintCanvas({ width: 640, height: 280, scene: article.scene, seed: 40 + i }).toJpeg());
     const side = SIDE_PAGES[article.route];
     if (side) write(join(folder, side.file), sidePage(article, side));
   });
@@ -246,4 +285,4 @@ function main() {
   write(ERROR_PAGE, ERROR_HTML);
 }
 
-main();
+await main();

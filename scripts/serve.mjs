@@ -16,6 +16,8 @@ const types = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.svg': 'image/svg+xml',
   '.pdf': 'application/pdf',
   '.mp3': 'audio/mpeg',
@@ -57,6 +59,26 @@ async function fileAt(path) {
   }
 }
 
+/**
+ * The build's precompressed copy of a file that the client accepts, brotli before gzip, as a web
+ * host sends it; otherwise the file itself.
+ */
+async function encodedVariant(file, acceptEncoding = '') {
+  const accepted = new Set(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(/\s*;\s*q=/))
+      .filter(([, q]) => q === undefined || Number(q) > 0)
+      .map(([name]) => name.toLowerCase()),
+  );
+  for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']]) {
+    if (!accepted.has(encoding)) continue;
+    const copy = await fileAt(file.path + suffix);
+    if (copy) return { ...copy, encoding };
+  }
+  return { ...file, encoding: undefined };
+}
+
 function sendText(res, status, text, headers = {}) {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
 }
@@ -74,24 +96,30 @@ function byteRange(header, size) {
   return start < size ? { start, end: last === '' ? size - 1 : Math.min(Number(last), size - 1) } : null;
 }
 
-/** Streams the file or the range asked for, so that a large file is never held whole per request; HEAD gets the headers only. */
+/**
+ * Streams the file, or the range asked for, so that a large file is never held whole per request;
+ * a whole file goes in its precompressed copy when the client takes one. HEAD gets the headers only.
+ */
 async function sendFile(req, res, file) {
-  const headers = { 'content-type': types[extname(file.path)] ?? 'application/octet-stream', 'accept-ranges': 'bytes' };
+  const headers = { 'content-type': types[extname(file.path)] ?? 'application/octet-stream', 'accept-ranges': 'bytes', vary: 'accept-encoding' };
   const range = byteRange(req.headers.range, file.size);
   if (range === null) {
     res.writeHead(416, { 'content-range': `bytes */${file.size}` }).end();
     return;
   }
+  let sent = file;
   if (range) {
     res.writeHead(206, { ...headers, 'content-range': `bytes ${range.start}-${range.end}/${file.size}`, 'content-length': range.end - range.start + 1 });
   } else {
-    res.writeHead(200, { ...headers, 'content-length': file.size });
+    sent = await encodedVariant(file, req.headers['accept-encoding']);
+    if (sent.encoding) headers['content-encoding'] = sent.encoding;
+    res.writeHead(200, { ...headers, 'content-length': sent.size });
   }
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  await pipeline(createReadStream(file.path, range ?? {}), res);
+  await pipeline(createReadStream(sent.path, range ?? {}), res);
 }
 
 async function answer(req, res) {

@@ -152,7 +152,8 @@ export class Canvas {
     }
   }
 
-  toJpeg(quality = 80) {
+  /** The pixels as bytes, red, green, blue and alpha. */
+  toRgba() {
     const rgba = Buffer.alloc(this.width * this.height * 4);
     for (let p = 0, q = 0; p < this.data.length; p += 3, q += 4) {
       rgba[q] = Math.max(0, Math.min(255, Math.round(this.data[p])));
@@ -160,7 +161,11 @@ export class Canvas {
       rgba[q + 2] = Math.max(0, Math.min(255, Math.round(this.data[p + 2])));
       rgba[q + 3] = 255;
     }
-    return jpeg.encode({ data: rgba, width: this.width, height: this.height }, quality).data;
+    return rgba;
+  }
+
+  toJpeg(quality = 80) {
+    return jpeg.encode({ data: this.toRgba(), width: this.width, height: this.height }, quality).data;
   }
 }
 
@@ -352,11 +357,16 @@ export const SCENES = {
   },
 };
 
+/** A picture painted and encoded as JPEG. */
+export function paint({ quality = 80, ...picture }) {
+  return paintCanvas(picture).toJpeg(quality);
+}
+
 /**
  * A picture: a scene, a soft shade where a caption sits, and the caption in capitals.
  * `captionAt` is the caption's top as a share of the height.
  */
-export function paint({ width, height, scene, seed, caption, captionAt = 0.62, captionColor = PALETTE.white, quality = 80 }) {
+export function paintCanvas({ width, height, scene, seed, caption, captionAt = 0.62, captionColor = PALETTE.white }) {
   const c = new Canvas(width, height);
   SCENES[scene](c, seed);
   if (caption) {
@@ -366,5 +376,5 @@ export function paint({ width, height, scene, seed, caption, captionAt = 0.62, c
     c.caption(caption, top + pad, captionColor, Math.max(3, Math.round(width / 80)), height - top - 2 * pad);
   }
   c.grain(seed + 7, 3);
-  return c.toJpeg(quality);
+  return c;
 }

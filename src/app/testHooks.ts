@@ -56,6 +56,9 @@ export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavig
       /** A page of a test configuration of the PDF activity: other documents, list pages that fail. */
       openPdfTestPage: async (options: PdfTestPageOptions) =>
         (await import('../pdf/pdfTestPage')).pushPdfTestPage(hooks.navigator, hooks.settings, options),
+      /** A lazily loaded page that uses the toolkit's components and overlays the usual way. */
+      openIonicComponentsTestPage: async () =>
+        (await import('../shell/testing/ionicComponentsTestPage')).pushIonicComponentsTestPage(hooks.navigator, hooks.settings),
     },
   });
 }

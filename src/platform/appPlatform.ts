@@ -1,6 +1,6 @@
 import { RecordingAnalyticsSdk } from './analytics/recordingAnalyticsSdk';
 import { CapacitorConnectivity } from './network/capacitorConnectivity';
-import { FuseFuzzyMatcher } from './fuzzy/fuseFuzzyMatcher';
+import { DeferredFuzzyMatcher } from './fuzzy/deferredFuzzyMatcher';
 import { SentryCrashReportClient } from './crashReport/sentryCrashReportClient';
 import { CapacitorDeviceInfo } from './device/capacitorDeviceInfo';
 import { GrantedPermissionService } from './permissions/grantedPermissionService';
@@ -19,22 +19,24 @@ import { FetchAssetBundle } from './assets/fetchAssetBundle';
 import { PdfJsRenderer } from './pdf/pdfjsRenderer';
 import { AppShareSheet } from './share/appShareSheet';
 import { isTestBuild } from '../config/buildSettings';
+import { afterFirstPaintFacility } from './afterFirstPaintFacilities';
 
 /** The implementations the app runs with, in a browser and in the native shells. */
 export function createAppPlatform(): Platform {
   return {
     crashReport: new SentryCrashReportClient(),
     connectivity: new CapacitorConnectivity(),
-    fuzzyMatcher: new FuseFuzzyMatcher(),
+    // The matcher is needed only once a search bar opens.
+    fuzzyMatcher: new DeferredFuzzyMatcher(() => import('./fuzzy/fuseFuzzyMatcher').then((m) => new m.FuseFuzzyMatcher())),
     analytics: new RecordingAnalyticsSdk(),
     device: new CapacitorDeviceInfo(),
-    preferences: new CapacitorPreferencesStore(),
+    preferences: afterFirstPaintFacility(new CapacitorPreferencesStore()),
     permissions: new GrantedPermissionService(),
     urlLauncher: new AppUrlLauncher(),
     ads: createAdsSdk(isTestBuild),
     lifecycle: new AppLifecycleEvents(),
     tracking: new AppTrackingAuthorization(),
-    http: new FetchHttpClient(),
+    http: afterFirstPaintFacility(new FetchHttpClient()),
     rateDialog: new IonicRateDialog(),
     webView: new FrameWebViewFacility(),
     onlineProbe: new FetchOnlineProbe(),

@@ -1,7 +1,12 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { FONT_AWESOME_OUTLINES, MATERIAL_OUTLINES } from 'virtual:glyph-outlines';
+import { iconGlyphsIn } from '../../scripts/glyphOutlines';
+import { buildAppSettings } from '../config/buildAppSettings';
 import type { IconGlyph } from '../config/model/visual';
-import { Glyph } from './Glyph';
+import { Glyph, MATERIAL_LIGATURES } from './Glyph';
 
 const glyph = (codePoint: number, fontFamily: string, matchTextDirection = false): IconGlyph => ({
   codePoint,
@@ -10,30 +15,38 @@ const glyph = (codePoint: number, fontFamily: string, matchTextDirection = false
   matchTextDirection,
 });
 
+const pathOf = (html: string) => /<path d="([^"]+)"/.exec(html)?.[1];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? sourceFiles(join(dir, e.name)) : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+  );
+}
+
 describe('Glyph', () => {
   it.each([
-    [glyph(0xf00a, 'FontAwesome5_Solid'), 'font-family:&quot;FontAwesome5_Solid&quot;;font-weight:900', '\uf00a'],
-    [glyph(0xf1c9, 'FontAwesome5'), 'font-family:&quot;FontAwesome5&quot;;font-weight:400', '\uf1c9'],
-    [glyph(0xf167, 'FontAwesome5_Brands'), 'font-family:&quot;FontAwesome5_Brands&quot;;font-weight:400', '\uf167'],
-  ])('draws a Font Awesome glyph in its family and weight', (g, style, text) => {
+    // Font Awesome's line is 512 units with the baseline 448 down; its glyphs are as wide as they advance.
+    [glyph(0xf00a, 'FontAwesome5_Solid'), '0 -448 512 512', '1em'],
+    [glyph(0xf1c9, 'FontAwesome5'), '0 -448 384 512', '0.75em'],
+    [glyph(0xf167, 'FontAwesome5_Brands'), '0 -448 576 512', '1.125em'],
+    // Material icons fill a square that stands on the baseline.
+    [glyph(0xe567, 'MaterialIcons'), '0 -512 512 512', '1em'],
+  ])('draws %o from its font outline in the box the font gives it', (g, viewBox, width) => {
     const html = renderToStaticMarkup(<Glyph glyph={g} />);
-    expect(html).toContain(style);
-    expect(html).toContain(`>${text}</span>`);
+    expect(html).toContain(`viewBox="${viewBox}" width="${width}" height="1em"`);
+    expect(pathOf(html)).toMatch(/^m-?[\d.]+[ -][\d.]+/);
     expect(html).toContain('aria-hidden="true"');
   });
 
-  it.each([
-    [0xe567, 'search'],
-    [0xe33d, 'info_outline'],
-    [0xe5bd, 'skip_next'],
-  ])('draws the standard icon %s by its meaning, %s', (codePoint, name) => {
-    const html = renderToStaticMarkup(<Glyph glyph={glyph(codePoint, 'MaterialIcons')} />);
-    expect(html).toContain('material-icon');
-    expect(html).toContain(`>${name}</span>`);
+  it('draws a standard icon by its meaning: two code points of one meaning share an outline, other meanings differ', () => {
+    const path = (codePoint: number) => pathOf(renderToStaticMarkup(<Glyph glyph={glyph(codePoint, 'MaterialIcons')} />));
+    expect(path(0xe092)).toBe(path(0xe093));
+    expect(new Set([path(0xe092), path(0xe567), path(0xe33d), path(0xe5d4)]).size).toBe(4);
   });
 
-  it('draws an unlisted Material code point as it is', () => {
-    expect(renderToStaticMarkup(<Glyph glyph={glyph(0xe5c4, 'MaterialIcons')} />)).toContain('>\ue5c4</span>');
+  it('keeps the box of a code point it has no outline for, and draws nothing in it', () => {
+    const html = renderToStaticMarkup(<Glyph glyph={glyph(0xe5c4, 'MaterialIcons')} />);
+    expect(html).toBe('<span class="app-glyph material-icon" data-glyph="e5c4" aria-hidden="true"></span>');
   });
 
   it('takes size, colour and label, and mirrors in right-to-left text when asked', () => {
@@ -41,5 +54,30 @@ describe('Glyph', () => {
     expect(html).toContain('font-size:34px;color:rgb(58 43 35)');
     expect(html).toContain('app-glyph-mirror');
     expect(html).toContain('role="img" aria-label="Back"');
+  });
+});
+
+describe('every icon the app draws has an outline', () => {
+  it('each standard icon of the map', () => {
+    for (const name of MATERIAL_LIGATURES.values()) expect(MATERIAL_OUTLINES.has(name), name).toBe(true);
+  });
+
+  it('each standard icon a screen names is in the map', () => {
+    const missing = sourceFiles('src').flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/materialIcon\((0x[0-9a-f]+)\)/gi)]
+        .map((m) => Number(m[1]))
+        .filter((codePoint) => !MATERIAL_LIGATURES.has(codePoint))
+        .map((codePoint) => `${file}: 0x${codePoint.toString(16)}`),
+    );
+    expect(missing, 'add these code points and their ligature names to MATERIAL_LIGATURES in src/shell/Glyph.tsx').toEqual([]);
+  });
+
+  it('each glyph of the configuration', () => {
+    const icons = [...iconGlyphsIn(buildAppSettings()).values()];
+    expect(icons.length).toBeGreaterThan(1);
+    for (const icon of icons) {
+      const drawn = icon.fontFamily === 'MaterialIcons' ? MATERIAL_OUTLINES.has(MATERIAL_LIGATURES.get(icon.codePoint) ?? '') : FONT_AWESOME_OUTLINES.has(`${icon.fontFamily}:${icon.codePoint.toString(16)}`);
+      expect(drawn, `${icon.fontFamily} 0x${icon.codePoint.toString(16)}`).toBe(true);
+    }
   });
 });

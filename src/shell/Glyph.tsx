@@ -1,19 +1,13 @@
 import type { CSSProperties } from 'react';
+import { FONT_AWESOME_OUTLINES, MATERIAL_OUTLINES } from 'virtual:glyph-outlines';
 import type { Color, IconGlyph } from '../config/model/visual';
 import { cssColor } from './theme/colors';
 
-/** Font weight of each configured Font Awesome 5 family (the web fonts are registered under these names). */
-const FONT_AWESOME_WEIGHTS: Readonly<Record<string, number>> = {
-  FontAwesome5_Solid: 900,
-  FontAwesome5: 400,
-  FontAwesome5_Brands: 400,
-};
-
 /**
  * The standard icons the screens name by code point, drawn by meaning from the Material Icons
- * ligatures. A code point not listed is drawn as it is, which suits the font's own code points.
+ * ligatures. The build cuts the outline of every icon listed here from the font (scripts/glyphOutlines.ts).
  */
-const MATERIAL_LIGATURES: ReadonlyMap<number, string> = new Map([
+export const MATERIAL_LIGATURES: ReadonlyMap<number, string> = new Map([
   [0xe034, 'pause'],
   [0xe037, 'play_arrow'],
   [0xe092, 'arrow_back'],
@@ -34,6 +28,8 @@ const MATERIAL_LIGATURES: ReadonlyMap<number, string> = new Map([
   [0xe593, 'share'],
   [0xe5bd, 'skip_next'],
   [0xe5be, 'skip_previous'],
+  [0xe5d2, 'menu'],
+  [0xe5d4, 'more_vert'],
 ]);
 
 export function materialLigature(codePoint: number): string | undefined {
@@ -52,7 +48,17 @@ export interface GlyphProps {
   readonly className?: string;
 }
 
-/** One icon-font glyph: a configured Font Awesome 5 glyph or a standard Material icon. */
+function outlineFor(glyph: IconGlyph) {
+  if (glyph.fontFamily !== 'MaterialIcons') return FONT_AWESOME_OUTLINES.get(`${glyph.fontFamily}:${glyph.codePoint.toString(16)}`);
+  const name = materialLigature(glyph.codePoint);
+  return name === undefined ? undefined : MATERIAL_OUTLINES.get(name);
+}
+
+/**
+ * One icon glyph, a configured Font Awesome 5 glyph or a standard Material icon, drawn from its
+ * outline in the box and at the place the font would give it, so there is no font to wait for.
+ * A glyph without an outline keeps its box empty.
+ */
 export function Glyph({ glyph, size, color, opacity, label, className }: GlyphProps) {
   const style: CSSProperties = {};
   if (size !== undefined) style.fontSize = `${size}px`;
@@ -60,23 +66,19 @@ export function Glyph({ glyph, size, color, opacity, label, className }: GlyphPr
   if (opacity !== undefined) style.opacity = opacity;
 
   const classes = ['app-glyph'];
+  if (glyph.fontFamily === 'MaterialIcons') classes.push('material-icon');
   if (glyph.matchTextDirection) classes.push('app-glyph-mirror');
   if (className) classes.push(className);
 
-  let text: string;
-  if (glyph.fontFamily === 'MaterialIcons') {
-    classes.push('material-icon');
-    text = materialLigature(glyph.codePoint) ?? String.fromCodePoint(glyph.codePoint);
-  } else {
-    style.fontFamily = `"${glyph.fontFamily}"`;
-    style.fontWeight = FONT_AWESOME_WEIGHTS[glyph.fontFamily] ?? 400;
-    text = String.fromCodePoint(glyph.codePoint);
-  }
-
+  const outline = outlineFor(glyph);
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   return (
     <span className={classes.join(' ')} style={style} data-glyph={glyph.codePoint.toString(16)} {...a11y}>
-      {text}
+      {outline && (
+        <svg className="app-glyph-outline" viewBox={outline.viewBox} width={`${outline.width}em`} height="1em" aria-hidden focusable="false">
+          <path d={outline.d} fill="currentColor" />
+        </svg>
+      )}
     </span>
   );
 }

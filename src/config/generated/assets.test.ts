@@ -1,8 +1,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { buildAppSettings } from '../buildAppSettings';
 import { ActivityTile, CustomPageActivityConfig, PdfActivityConfig, type DashboardActivityConfig, type FeedbackCard, type TileStyle } from '../model';
+import { PICTURE_VARIANTS } from './pictureVariants';
 
 const PUBLIC = join(__dirname, '..', '..', '..', 'public');
 const settings = buildAppSettings();
@@ -78,5 +80,19 @@ describe('assets of this build', () => {
     const total = (dir: string): number =>
       readdirSync(dir, { withFileTypes: true }).reduce((sum, e) => sum + (e.isDirectory() ? total(join(dir, e.name)) : statSync(join(dir, e.name)).size), 0);
     expect(total(join(PUBLIC, 'downloaded_assets'))).toBeLessThan(3 * 1024 * 1024);
+  });
+});
+
+describe('smaller copies of the dashboard pictures', () => {
+  it.each(pictures)('%s: %s comes as WebP copies of the widths listed, none wider than the picture', async (_title, path) => {
+    const variants = PICTURE_VARIANTS.get(path);
+    expect(variants, `run node scripts/make-assets.mjs to make the copies of ${path}`).toBeDefined();
+    const original = await sharp(read(path)).metadata();
+    expect([original.width, original.height]).toEqual([variants!.width, variants!.height]);
+    for (const width of variants!.widths) {
+      const copy = await sharp(read(path.replace(/\.jpg$/, `-${width}w.webp`))).metadata();
+      expect([copy.format, copy.width]).toEqual(['webp', width]);
+      expect(copy.width).toBeLessThanOrEqual(variants!.width);
+    }
   });
 });

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { ActivityTile } from '../../config/model';
+import { useAfterFirstPaint } from '../../common/afterFirstPaint';
 import { cssColor } from '../../shell/theme/colors';
-import { assetUrl } from '../../shell/frame/buildImageDecoration';
+import { AssetPicture } from './AssetPicture';
 import { hideMissingPicture } from './missingPicture';
 import { textStyleCss } from './textStyleCss';
 
@@ -20,8 +21,13 @@ export interface ActivityTileViewProps {
   readonly onTap: () => void;
 }
 
-/** A card inside its margins: the picture covers it, the band with the title sits at its foot, the border lies on top. */
+/**
+ * A card inside its margins: the picture covers it, the band with the title sits at its foot, the
+ * border lies on top. The picture is asked for once the screen has painted, so that the header's
+ * picture, the largest, has the connection to itself until then.
+ */
 export function ActivityTileView({ tile, width, height, eager, opens, onTap }: ActivityTileViewProps) {
+  const painted = useAfterFirstPaint();
   const { margin, shape } = tile;
   const radius = `${shape.radius}px`;
   const cardWidth = Math.max(0, Math.round(width - margin.left - margin.right));
@@ -41,10 +47,12 @@ export function ActivityTileView({ tile, width, height, eager, opens, onTap }: A
         backgroundColor: cssColor(tile.cardColor),
       }}
     >
-      {tile.image && (
-        <img
+      {tile.image && painted && (
+        <AssetPicture
           className="activity-tile-picture"
-          src={assetUrl(tile.image.assetPath)}
+          assetPath={tile.image.assetPath}
+          boxWidth={cardWidth}
+          boxHeight={cardHeight}
           alt=""
           width={cardWidth}
           height={cardHeight}

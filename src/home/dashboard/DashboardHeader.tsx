@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { DecorationImage, TextStyle } from '../../config/model';
-import { assetUrl } from '../../shell/frame/buildImageDecoration';
 import { textStyleProperties } from '../../shell/theme/themeCss';
+import { AssetPicture } from './AssetPicture';
 import { hideMissingPicture } from './missingPicture';
 
 export interface DashboardHeaderRefs {
@@ -17,6 +17,8 @@ export interface DashboardHeaderProps {
   readonly backgroundImage: DecorationImage | undefined;
   /** The automatic leading button, when the activity shows one. */
   readonly leading: ReactNode;
+  /** The header's height at its largest; its picture covers the window's width and that height. */
+  readonly pictureHeight: number;
   readonly title: string | undefined;
   readonly titleStyles: TextStyle | undefined;
   readonly actions: ReactNode;
@@ -30,14 +32,16 @@ const OBJECT_FIT = { cover: 'cover', fill: 'fill', contain: 'contain', none: 'no
  * row keeps clear of the status bar, and the search overlay lies over it. Its height and the
  * toolbar's opacity are set by the view on every scroll and animation frame.
  */
-export function DashboardHeader({ refs, backgroundImage, leading, title, titleStyles, actions, searchOverlay }: DashboardHeaderProps) {
+export function DashboardHeader({ refs, backgroundImage, pictureHeight, leading, title, titleStyles, actions, searchOverlay }: DashboardHeaderProps) {
   return (
     <div ref={refs.room} className="dashboard-header-room">
       <header ref={refs.bar} className="dashboard-header">
         {backgroundImage && (
-          <img
+          <AssetPicture
             className="dashboard-header-picture"
-            src={assetUrl(backgroundImage.assetPath)}
+            assetPath={backgroundImage.assetPath}
+            boxWidth="100vw"
+            boxHeight={pictureHeight}
             alt=""
             fetchPriority="high"
             draggable={false}

@@ -3,7 +3,7 @@ import { showsLeadingButton, type ActivityConfig, type DashboardActivityConfig }
 import { useCubitState } from '../../common/state/hooks';
 import { buildAppBarActions } from '../../shell/appBar/buildAppBarActions';
 import { useAppSettings, useNavigator } from '../../shell/appContext';
-import { appBarElevation, appBarTitleStyles, frameActions } from '../../shell/frame/ActivityFrame';
+import { appBarElevation, appBarTitleStyles, frameActions } from '../../shell/frame/frameStyle';
 import { LeadingButton } from '../../shell/frame/ActivityAppBar';
 import type { ThemeData } from '../../shell/theme/themeData';
 import { OpenSearchBar, SearchBarShown } from '../../shell/search/searchBarCubit';
@@ -159,6 +159,7 @@ export function DashboardView({ activity, theme, drawerMenuId, floatingHeader }:
     <DashboardHeader
       refs={{ room, bar, toolbar }}
       backgroundImage={activity.backgroundImage}
+      pictureHeight={activity.headerHeight}
       leading={showsLeadingButton(activity) ? <LeadingButton drawerMenuId={drawerMenuId} /> : undefined}
       title={activity.showTitleInAppBar ? activity.title : undefined}
       titleStyles={appBarTitleStyles(theme)}
@@ -172,7 +173,7 @@ export function DashboardView({ activity, theme, drawerMenuId, floatingHeader }:
       <div ref={scroller} className="dashboard-scroller" onScroll={onScroll}>
         {floating ? floating.wrap(header, scroller) : header}
         <div className={`dashboard-body${showResults ? ' dashboard-body-covered' : ''}`} inert={showResults}>
-          <DashboardGrid columnCount={activity.columnCount} items={items} firstScreenExtent={window.innerHeight} />
+          <DashboardGrid columnCount={activity.columnCount} items={items} firstScreenExtent={window.innerHeight - activity.headerHeight} />
         </div>
       </div>
       <div className={`dashboard-results${showResults ? ' dashboard-results-shown' : ''}`} inert={!showResults}>

@@ -1,4 +1,5 @@
 import type { ErrorEvent } from '@sentry/browser';
+import { afterFirstPaint } from '../../common/afterFirstPaint';
 import type { CrashReportClient, CrashReportEvent, CrashReportOptions } from './crashReportClient';
 import { scrubBreadcrumb, scrubEvent } from './urlScrub';
 
@@ -9,8 +10,8 @@ const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 /**
  * The crash-report service's browser SDK, which runs in the native shells' web views too. It is loaded
- * beside the first screen rather than in front of it; calls made meanwhile wait for it in order.
- * Without a DSN nothing would be sent, so the SDK is not loaded at all.
+ * once the first screen has painted; errors, scope and breadcrumbs given meanwhile wait for it, in
+ * order. Without a DSN nothing would be sent, so the SDK is not loaded at all.
  */
 export class SentryCrashReportClient implements CrashReportClient {
   private sdk: Promise<SentrySdk | undefined> = Promise.resolve(undefined);
@@ -19,7 +20,7 @@ export class SentryCrashReportClient implements CrashReportClient {
     const options: CrashReportOptions = { dsn: '', release: '', beforeSend: (e) => e, sampleRate: 1 };
     configure(options);
     if (options.dsn === '') return;
-    this.sdk = import('./sentrySdk').then((sdk) => {
+    this.sdk = afterFirstPaint().then(() => import('./sentrySdk')).then((sdk) => {
       sdk.init({
         dsn: options.dsn,
         release: options.release,

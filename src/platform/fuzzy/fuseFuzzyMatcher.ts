@@ -7,6 +7,12 @@ import type { FuzzyIndex, FuzzyMatch, FuzzyMatcher, FuzzyMatchOptions } from './
  * characters (its word size) in pieces of 32.
  */
 export class FuseFuzzyMatcher implements FuzzyMatcher {
+  readonly ready = true;
+
+  load(): Promise<void> {
+    return Promise.resolve();
+  }
+
   create(entries: readonly string[], options: FuzzyMatchOptions): FuzzyIndex {
     if (options.splitIntoWords) throw new Error('Word-by-word matching is not offered');
     const matchOptions = {

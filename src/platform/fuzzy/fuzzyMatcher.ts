@@ -27,7 +27,12 @@ export interface FuzzyIndex {
   search(text: string): FuzzyMatch[];
 }
 
-/** The fuzzy text matcher: made from a list of texts and options, searched with a text. */
+/**
+ * The fuzzy text matcher: made from a list of texts and options, searched with a text. One whose code
+ * loads on demand is ready only once `load` has completed; `create` is called only when ready.
+ */
 export interface FuzzyMatcher {
+  readonly ready: boolean;
+  load(): Promise<void>;
   create(entries: readonly string[], options: FuzzyMatchOptions): FuzzyIndex;
 }

@@ -1,12 +1,14 @@
-import { IonPopover } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { materialIcon, type AppBarAction, type AppBarActionContext } from '../../config/model';
 import { Glyph } from '../Glyph';
 import { cssColor } from '../theme/colors';
-import { applyTheme } from '../theme/themeCss';
 import type { ThemeData } from '../theme/themeData';
+import { applyTheme } from '../theme/themeCss';
 import { PopupMenuList, usePopupMenu } from './popupMenu';
 import './appBar.css';
+
+// The menu's toolkit code comes only with a page that has more actions than fit its bar.
+const MenuPopover = lazy(() => import('./MenuPopover'));
 
 /** What the laid-out actions need: the page's navigator and search bar, and the page's theme for the menu. */
 export interface AppBarActionsContext extends AppBarActionContext {
@@ -62,9 +64,11 @@ export function OverflowMenuButton({ actions, context }: { actions: readonly App
       >
         <Glyph glyph={MORE_ICON} size={24} color={context.theme.colorScheme.onBackground} />
       </button>
-      <IonPopover {...menu.popoverProps} side="bottom" alignment="end" className="app-bar-popover" style={applyTheme(context.theme)}>
-        <OverflowMenuList actions={actions} onChoose={(action) => menu.choose(() => action.perform(context))} />
-      </IonPopover>
+      <Suspense fallback={null}>
+        <MenuPopover {...menu.popoverProps} side="bottom" alignment="end" className="app-bar-popover" style={applyTheme(context.theme)}>
+          <OverflowMenuList actions={actions} onChoose={(action) => menu.choose(() => action.perform(context))} />
+        </MenuPopover>
+      </Suspense>
     </>
   );
 }

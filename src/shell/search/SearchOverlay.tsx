@@ -4,7 +4,7 @@ import { useCubitState } from '../../common/state/hooks';
 import { useNavigator } from '../appContext';
 import { Glyph } from '../Glyph';
 import { CloseSearchBar, SearchBarHidden, SearchBarShown, onBackWithSearchBar, type SearchBarCubit, type SearchBarState } from './searchBarCubit';
-import { SearchBarCubitContext } from './searchContexts';
+import { SearchBarCubitContext, SearchResultsCubitContext } from './searchContexts';
 import './search.css';
 
 const CLOSE_ICON = { ...materialIcon(0xe093), matchTextDirection: true };
@@ -38,11 +38,19 @@ function useSearchBarOnNavigator(cubit: SearchBarCubit, state: SearchBarState): 
   }, [shown, cubit, navigator]);
 }
 
-/** The search bar over the toolbar row: it grows from the right edge when shown and shrinks back when hidden. */
+/**
+ * The search bar over the toolbar row: it grows from the right edge when shown and shrinks back when
+ * hidden. Opening it asks for the matcher, which the first screen does without.
+ */
 export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
   const cubit = SearchBarCubitContext.use();
+  const results = SearchResultsCubitContext.use();
   const state = useCubitState(cubit);
   useSearchBarOnNavigator(cubit, state);
+  const shown = state instanceof SearchBarShown;
+  useEffect(() => {
+    if (shown) results.prepare();
+  }, [shown, results]);
   const boxHeight = typeof height === 'number' ? `${height}px` : height;
   return (
     <div className="search-overlay" style={{ height: boxHeight }}>

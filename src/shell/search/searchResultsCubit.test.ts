@@ -98,4 +98,43 @@ describe('SearchResultsCubit', () => {
     expect(states).toHaveLength(1);
     expect(titles(cubit.state.results)).toEqual(['Documents']);
   });
+
+  describe('with a matcher whose code is still loading', () => {
+    const loading = () => {
+      const matcher = new FakeFuzzyMatcher(false);
+      return { matcher, cubit: new SearchResultsCubit(() => placements, matcher) };
+    };
+
+    it('asks for the matcher when the search bar opens, and searches nothing yet', () => {
+      const { matcher, cubit } = loading();
+      cubit.prepare();
+      expect(matcher.loads).toBe(1);
+      expect(matcher.made).toEqual([]);
+      expect(cubit.state).toBeInstanceOf(SearchResultsIdle);
+    });
+
+    it('answers only the latest text once the matcher is in', async () => {
+      const { matcher, cubit } = loading();
+      cubit.onSearchQueryChanged('p');
+      cubit.onSearchQueryChanged('pd');
+      cubit.onSearchQueryChanged('pdf');
+      expect(cubit.state).toBeInstanceOf(SearchResultsIdle);
+      matcher.finishLoading();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(matcher.searches).toEqual(['pdf']);
+      expect(titles(cubit.state.results)).toEqual(['Documents']);
+    });
+
+    it('stays idle when the text was cleared before the matcher came in', async () => {
+      const { matcher, cubit } = loading();
+      cubit.onSearchQueryChanged('pdf');
+      cubit.onSearchQueryChanged('');
+      matcher.finishLoading();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(matcher.searches).toEqual([]);
+      expect(cubit.state).toBeInstanceOf(SearchResultsIdle);
+    });
+  });
 });

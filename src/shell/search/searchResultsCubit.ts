@@ -60,8 +60,13 @@ export function searchActivities(text: string, placements: readonly ActivityPlac
   return found;
 }
 
-/** The page's search results; the index and the matcher are made anew for every text. */
+/**
+ * The page's search results; the index and the matcher are made anew for every text. While the
+ * matcher's code is still loading, the latest text is answered once it is in.
+ */
 export class SearchResultsCubit extends Cubit<SearchResultsState> {
+  private query = '';
+
   constructor(
     private readonly placements: () => readonly ActivityPlacement[],
     private readonly matcher: FuzzyMatcher,
@@ -69,8 +74,22 @@ export class SearchResultsCubit extends Cubit<SearchResultsState> {
     super(new SearchResultsIdle());
   }
 
+  /** Asks for the matcher ahead of the first text; the search bar calls it when it opens. */
+  prepare(): void {
+    // A failed load is tried again by the first text, which reports it.
+    this.matcher.load().catch(() => undefined);
+  }
+
   onSearchQueryChanged(text: string): void {
-    if (text !== '') this.emit(new SearchResultsFound(searchActivities(text, this.placements(), this.matcher)));
-    else this.emit(new SearchResultsIdle());
+    this.query = text;
+    if (text === '') {
+      this.emit(new SearchResultsIdle());
+    } else if (this.matcher.ready) {
+      this.emit(new SearchResultsFound(searchActivities(text, this.placements(), this.matcher)));
+    } else {
+      void this.matcher.load().then(() => {
+        if (this.query === text) this.emit(new SearchResultsFound(searchActivities(text, this.placements(), this.matcher)));
+      });
+    }
   }
 }
