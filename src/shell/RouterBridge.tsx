@@ -1,7 +1,7 @@
-import { useIonRouter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { RouteManagerContext, useIonRouter, type RouteManagerContextState } from '@ionic/react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
-import type { AppNavigator } from './navigator';
+import type { AppNavigator, NavigatorObserver } from './navigator';
 
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
@@ -32,11 +32,32 @@ function backInAppHistory(fallback: () => void): void {
   else fallback();
 }
 
+/**
+ * The outlet keeps a view that a move back left mounted, hidden, for the browser's forward button;
+ * a page popped from the navigator's stack is gone for good, so its view is marked to unmount once
+ * its leaving transition ends. The navigator tells of the pop before the outlet starts that
+ * transition. A route still lower on the stack shares its view, which stays.
+ */
+function unmountingPoppedViews(navigator: AppNavigator, views: () => RouteManagerContextState): NavigatorObserver {
+  return {
+    didPush: () => {},
+    didPop: (route) => {
+      if (route.overlay || navigator.stack.some((e) => !e.overlay && e.path === route.path)) return;
+      const view = views().findViewItemByPathname(route.path);
+      // The page's own view, never the fallback route's.
+      if (view && (view.reactElement.props as { path?: string }).path === route.path) view.mount = false;
+    },
+  };
+}
+
 /** Connects the navigator to Ionic's router: pushes and pops go through it, locations come back. */
 export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
   const ionRouter = useIonRouter();
   const routerRef = useRef(ionRouter);
   routerRef.current = ionRouter;
+  const views = useContext(RouteManagerContext);
+  const viewsRef = useRef(views);
+  viewsRef.current = views;
   const navigate = useNavigate();
   const location = useLocation();
   const navigationType = useNavigationType();
@@ -69,6 +90,8 @@ export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
     window.addEventListener('popstate', onPopState, true);
     return () => window.removeEventListener('popstate', onPopState, true);
   }, [navigator]);
+
+  useEffect(() => navigator.addObserver(unmountingPoppedViews(navigator, () => viewsRef.current)), [navigator]);
 
   useEffect(() => {
     // Android's back key comes through the toolkit's back-button event: drawers and dialogs take it

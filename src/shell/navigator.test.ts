@@ -37,10 +37,10 @@ describe('AppNavigator', () => {
     navigator.pushPage('reader');
     const pagePath = router.current!;
     expect(pagePath.startsWith(`${PDF}/`)).toBe(true);
-    expect(navigator.pageAt(pagePath)).toBe('reader');
+    expect(navigator.namelessPages.get(pagePath)).toBe('reader');
     expect(navigator.currentNamedRoute).toBe(PDF);
     navigator.pop();
-    expect(navigator.pageAt(pagePath)).toBeUndefined();
+    expect(navigator.namelessPages.get(pagePath)).toBeUndefined();
     expect(events.slice(2)).toEqual([`push - over ${PDF}`, `pop - to ${PDF}`]);
   });
 
@@ -149,11 +149,11 @@ describe('AppNavigator replacePage', () => {
     const pagePath = router.current!;
     expect(router.visited).toEqual([HOME, pagePath]);
     expect(pagePath.startsWith(`${PDF}/`)).toBe(true);
-    expect(navigator.pageAt(pagePath)).toBe('reader');
+    expect(navigator.namelessPages.get(pagePath)).toBe('reader');
     expect(navigator.stack.map((e) => e.path)).toEqual([HOME, pagePath]);
     expect(events.slice(2)).toEqual([`pop ${PDF} to ${HOME}`, `push - over ${HOME}`]);
     navigator.pop();
     expect(navigator.stack.map((e) => e.path)).toEqual([HOME]);
-    expect(navigator.pageAt(pagePath)).toBeUndefined();
+    expect(navigator.namelessPages.get(pagePath)).toBeUndefined();
   });
 });
