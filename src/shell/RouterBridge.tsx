@@ -1,7 +1,8 @@
-import { RouteManagerContext, useIonRouter, type RouteManagerContextState } from '@ionic/react';
+import { RouteManagerContext, useIonRouter } from '@ionic/react';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
-import type { AppNavigator, NavigatorObserver } from './navigator';
+import type { AppNavigator } from './navigator';
+import { unmountingPoppedViews } from './poppedViews';
 
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
@@ -30,24 +31,6 @@ function backInAppHistory(fallback: () => void): void {
   const navigation = (window as { navigation?: TopLevelNavigation }).navigation;
   if (navigation?.canGoBack) void navigation.back();
   else fallback();
-}
-
-/**
- * The outlet keeps a view that a move back left mounted, hidden, for the browser's forward button;
- * a page popped from the navigator's stack is gone for good, so its view is marked to unmount once
- * its leaving transition ends. The navigator tells of the pop before the outlet starts that
- * transition. A route still lower on the stack shares its view, which stays.
- */
-function unmountingPoppedViews(navigator: AppNavigator, views: () => RouteManagerContextState): NavigatorObserver {
-  return {
-    didPush: () => {},
-    didPop: (route) => {
-      if (route.overlay || navigator.stack.some((e) => !e.overlay && e.path === route.path)) return;
-      const view = views().findViewItemByPathname(route.path);
-      // The page's own view, never the fallback route's.
-      if (view && (view.reactElement.props as { path?: string }).path === route.path) view.mount = false;
-    },
-  };
 }
 
 /** Connects the navigator to Ionic's router: pushes and pops go through it, locations come back. */

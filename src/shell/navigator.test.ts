@@ -44,6 +44,23 @@ describe('AppNavigator', () => {
     expect(events.slice(2)).toEqual([`push - over ${PDF}`, `pop - to ${PDF}`]);
   });
 
+  it('tells of a nameless page before the router moves to it, and of its removal as it is popped, each time in a new map', () => {
+    const { navigator, router } = setUp();
+    router.start(HOME);
+    navigator.pushNamed(PDF);
+    const snapshots = [navigator.namelessPages];
+    const locations: (string | undefined)[] = [];
+    navigator.subscribeToPages(() => {
+      snapshots.push(navigator.namelessPages);
+      locations.push(router.current);
+    });
+    navigator.pushPage('reader');
+    navigator.pop();
+    expect(snapshots.map((pages) => [...pages.keys()])).toEqual([[], [`${PDF}/page-1`], []]);
+    expect(new Set(snapshots).size).toBe(3);
+    expect(locations).toEqual([PDF, PDF]);
+  });
+
   it('reports overlays as nameless pushes and pops without moving the router', () => {
     const { navigator, events, router } = setUp();
     router.start(HOME);
