@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { ONLINE_CHECK_URL } from '../src/common/isOnline';
-import { DASHBOARD_ROUTE, markTopPage, openApp, pressBackKey, stackedPages, visiblePage } from './support/app';
+import { DASHBOARD_ROUTE, markTopPage, openApp, pressBackKey, stackedPages, visiblePage, watchErrors } from './support/app';
 import { CRASH_HOST_PORT } from './support/ports';
 
 const STATS_HOST = 'https://stats.velmora-builder.example';
@@ -322,6 +322,8 @@ test.describe('the reader under another page', () => {
   ];
   for (const [way, back] of waysBack) {
     test(`is where it was after About and ${way}, and each page popped leaves the DOM`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const reports = await collectCrashReports(page);
       const loads: string[] = [];
       page.on('request', (request) => {
         if (request.url().endsWith(FIRST_GUIDE_FILE)) loads.push(request.url());
@@ -344,6 +346,8 @@ test.describe('the reader under another page', () => {
       await back(page);
       await expect(rowNames(page)).toHaveText(GUIDES);
       await expect.poll(() => stackedPages(page)).toEqual([DASHBOARD_ROUTE, READING_GUIDES]);
+      expect(errors).toEqual([]);
+      expect(reports).toEqual([]);
     });
   }
 });
