@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD_ROUTE, openApp, recordLaunches, visiblePage, webViewContent } from './support/app';
+import { DASHBOARD_ROUTE, markTopPage, openApp, recordLaunches, stackedPages, visiblePage, webViewContent } from './support/app';
 
 const PRIVACY_URL = 'https://lanternhouse-books.example/privacy';
 const DEVELOPER_URL = 'https://velmora-builder.example/developers/lanternhouse-audiobooks';
@@ -80,9 +80,11 @@ test('the terms link pushes the privacy page, which shows the policy and goes ba
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body><h1>Cookies</h1></body></html>' }),
   );
   const launched = await openAbout(page);
+  const sameAbout = await markTopPage(page);
   await visiblePage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(page).toHaveURL(/\/about\/page-\d+$/);
   await expect(webPage(page).locator('h1')).toHaveText('Privacy policy');
+  expect(await stackedPages(page)).toEqual([DASHBOARD_ROUTE, '/about', '/about']);
   await expect(visiblePage(page).locator('.activity-app-bar-title')).toHaveText('About');
   await expect(visiblePage(page).getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(aboutActions(page)).toHaveCount(0);
@@ -95,8 +97,11 @@ test('the terms link pushes the privacy page, which shows the policy and goes ba
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/about$/);
   await expect(visiblePage(page).locator('.about-version')).toHaveText('VERSION 2.7.1 / 1.0.1');
+  expect(await sameAbout()).toBe(true);
+  await expect.poll(() => stackedPages(page)).toEqual([DASHBOARD_ROUTE, '/about']);
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
+  await expect.poll(() => stackedPages(page)).toEqual([DASHBOARD_ROUTE]);
 });
 
 test('without a connection the privacy page shows the error page', async ({ page, context, baseURL }) => {

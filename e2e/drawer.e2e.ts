@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, visiblePage } from './support/app';
+import { DASHBOARD_ROUTE, markTopPage, openApp, stackedPages, visiblePage } from './support/app';
 
 const COLLECTION = '/custompage_1617712609_1c30bc2d4d';
 const PDF = '/pdfreader_1617714730_9654bf1bd9';
@@ -111,6 +111,20 @@ test('an entry closes the drawer before its activity opens, through the navigati
   await expect(page).toHaveURL(new RegExp(`${COLLECTION}$`));
   expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(['drawer closes', `push ${COLLECTION}`]);
   expect(await navigationEvents(page)).toBe(before + 1);
+});
+
+test('back from the activity of an entry shows the page of the drawer as it was, and its drawer opens again', async ({ page }) => {
+  await openDrawerPage(page);
+  const samePage = await markTopPage(page);
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'The Lantern Journal' }).click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', COLLECTION);
+  await page.goBack();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', PDF);
+  expect(await samePage()).toBe(true);
+  await expect.poll(() => stackedPages(page)).toEqual([DASHBOARD_ROUTE, PDF]);
+  await openDrawer(page);
+  expect(await overlays(page)).toBe(1);
 });
 
 test('while an interstitial holds the navigation, the drawer is already closed', async ({ page }) => {

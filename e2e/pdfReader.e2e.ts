@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { ONLINE_CHECK_URL } from '../src/common/isOnline';
-import { DASHBOARD_ROUTE, openApp, pressBackKey, visiblePage } from './support/app';
+import { DASHBOARD_ROUTE, markTopPage, openApp, pressBackKey, stackedPages, visiblePage, watchErrors } from './support/app';
 import { CRASH_HOST_PORT } from './support/ports';
 
 const STATS_HOST = 'https://stats.velmora-builder.example';
@@ -141,9 +141,12 @@ test('an activity with one document shows its reader in place of the list, and b
   await openTestPage(page, { entries: [{ displayName: GUIDES[0], assetPath: FIRST_GUIDE_FILE.slice(1) }] });
   await expect(pageLabel(page)).toHaveText('page 1 of 3');
   await expect(visiblePage(page).getByRole('list')).toHaveCount(0);
+  // The list the reader replaced is gone, not kept under it.
+  await expect.poll(() => stackedPages(page)).toEqual([DASHBOARD_ROUTE, READING_GUIDES]);
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_ROUTE}$`));
   await expect(visiblePage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+  await expect.poll(() => stackedPages(page)).toEqual([DASHBOARD_ROUTE]);
 });
 
 test('a document configured without a file shows "Pdf not found"', async ({ page }) => {
@@ -307,6 +310,44 @@ test.describe('a file the reader cannot open', () => {
       await expect(error).toContainText('There was an error while trying to display the pdf document.');
       await expect(visiblePage(page).getByRole('progressbar')).toHaveCount(0);
       await expect.poll(() => reports.map((r) => r.extra)).toEqual([{ activity: 'pdf_activity' }]);
+    });
+  }
+});
+
+test.describe('the reader under another page', () => {
+  const waysBack: [string, (page: Page) => Promise<unknown>][] = [
+    ["the app bar's back", (page) => visiblePage(page).getByRole('button', { name: 'Back' }).click()],
+    ["the browser's back", (page) => page.goBack()],
+    ["Android's back key", (page) => pressBackKey(page)],
+  ];
+  for (const [way, back] of waysBack) {
+    test(`is where it was after About and ${way}, and each page popped leaves the DOM`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const reports = await collectCrashReports(page);
+      const loads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith(FIRST_GUIDE_FILE)) loads.push(request.url());
+      });
+      await openReadingGuides(page);
+      await openGuide(page, GUIDES[0]);
+      await pageBar(page).getByRole('button', { name: 'Next page' }).click();
+      await expect(pageLabel(page)).toHaveText('page 2 of 3');
+      const samePage = await markTopPage(page);
+
+      await visiblePage(page).getByRole('button', { name: 'About' }).click();
+      await expect(visiblePage(page)).toHaveAttribute('data-route', '/about');
+      await expect.poll(() => stackedPages(page)).toEqual([DASHBOARD_ROUTE, READING_GUIDES, READING_GUIDES, '/about']);
+      await back(page);
+      await expect(pageLabel(page)).toHaveText('page 2 of 3');
+      expect(await samePage()).toBe(true);
+      expect(loads).toHaveLength(1);
+      await expect.poll(() => stackedPages(page)).toEqual([DASHBOARD_ROUTE, READING_GUIDES, READING_GUIDES]);
+
+      await back(page);
+      await expect(rowNames(page)).toHaveText(GUIDES);
+      await expect.poll(() => stackedPages(page)).toEqual([DASHBOARD_ROUTE, READING_GUIDES]);
+      expect(errors).toEqual([]);
+      expect(reports).toEqual([]);
     });
   }
 });

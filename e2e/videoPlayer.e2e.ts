@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_CHANNEL, fixtureTitle, fixtureVideoId, playlistItems, playlistPage, videosReply } from '../src/video/testing/dataApiFixtures';
-import { visiblePage } from './support/app';
+import { DASHBOARD_ROUTE, markTopPage, stackedPages, visiblePage } from './support/app';
 import {
   GALLERY_ROUTE,
   answerDataApi,
@@ -194,19 +194,25 @@ test('the speed menu offers the rates, sends the chosen one, and counts as an ov
   ]);
 });
 
-test('a page over the player pauses it; going back to the gallery pauses and destroys it', async ({ page }) => {
+test('a page over the player pauses it and keeps it; going back to the gallery pauses and destroys it, and the page leaves', async ({ page }) => {
   await openPlayer(page, 0);
   await reportPlayerState(page, { state: PLAYING });
+  const samePage = await markTopPage(page);
   await button(page, 'About').click();
   await expect(page).toHaveURL(/\/about$/);
   expect((await fakePlayers(page))[0].calls[0]).toEqual(['pauseVideo']);
   await page.goBack();
   await expect(page).toHaveURL(/\/page-\d+$/);
-  await expect(page.locator('.ion-page[data-route="/about"]')).toBeHidden();
+  await expect(page.locator('.ion-page[data-route="/about"]')).toHaveCount(0);
   await expect(player(page)).toBeVisible();
+  expect(await samePage()).toBe(true);
+  const [kept, ...made] = await fakePlayers(page);
+  expect(made).toEqual([]);
+  expect(kept.destroyed).toBe(false);
 
   await button(page, 'Back').click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', GALLERY_ROUTE);
-  await expect.poll(async () => (await fakePlayers(page)).every((p) => p.destroyed)).toBe(true);
-  expect((await fakePlayers(page)).at(-1)!.calls.slice(-2)).toEqual([['pauseVideo'], ['destroy']]);
+  await expect.poll(async () => (await fakePlayers(page))[0].destroyed).toBe(true);
+  expect((await fakePlayers(page))[0].calls.slice(-2)).toEqual([['pauseVideo'], ['destroy']]);
+  await expect.poll(() => stackedPages(page)).toEqual([DASHBOARD_ROUTE, GALLERY_ROUTE]);
 });

@@ -8,6 +8,20 @@ export function visiblePage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The routes of the pages the outlet holds, covered ones included, in the order they were opened. */
+export function stackedPages(page: Page): Promise<(string | null)[]> {
+  return page.locator('ion-router-outlet > .ion-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+}
+
+/**
+ * Marks the element of the page on top; the answer tells whether the page on top is that element
+ * later, as it is when a page comes back as it was instead of being built again.
+ */
+export async function markTopPage(page: Page): Promise<() => Promise<boolean>> {
+  await visiblePage(page).evaluate((element) => Object.assign(element, { __topPageMark: true }));
+  return () => visiblePage(page).evaluate((element) => (element as { __topPageMark?: boolean }).__topPageMark === true);
+}
+
 /** The page a web view shows, in its frame inside the view's host page. */
 export function webViewContent(scope: Locator) {
   return scope.frameLocator('iframe.web-view-host').frameLocator('iframe.web-view-frame');

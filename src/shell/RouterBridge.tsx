@@ -1,7 +1,8 @@
-import { useIonRouter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { RouteManagerContext, useIonRouter } from '@ionic/react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { AppNavigator } from './navigator';
+import { unmountingPoppedViews } from './poppedViews';
 
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
@@ -37,6 +38,9 @@ export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
   const ionRouter = useIonRouter();
   const routerRef = useRef(ionRouter);
   routerRef.current = ionRouter;
+  const views = useContext(RouteManagerContext);
+  const viewsRef = useRef(views);
+  viewsRef.current = views;
   const navigate = useNavigate();
   const location = useLocation();
   const navigationType = useNavigationType();
@@ -69,6 +73,8 @@ export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
     window.addEventListener('popstate', onPopState, true);
     return () => window.removeEventListener('popstate', onPopState, true);
   }, [navigator]);
+
+  useEffect(() => navigator.addObserver(unmountingPoppedViews(navigator, () => viewsRef.current)), [navigator]);
 
   useEffect(() => {
     // Android's back key comes through the toolkit's back-button event: drawers and dialogs take it

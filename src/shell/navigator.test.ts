@@ -37,11 +37,28 @@ describe('AppNavigator', () => {
     navigator.pushPage('reader');
     const pagePath = router.current!;
     expect(pagePath.startsWith(`${PDF}/`)).toBe(true);
-    expect(navigator.pageAt(pagePath)).toBe('reader');
+    expect(navigator.namelessPages.get(pagePath)).toBe('reader');
     expect(navigator.currentNamedRoute).toBe(PDF);
     navigator.pop();
-    expect(navigator.pageAt(pagePath)).toBeUndefined();
+    expect(navigator.namelessPages.get(pagePath)).toBeUndefined();
     expect(events.slice(2)).toEqual([`push - over ${PDF}`, `pop - to ${PDF}`]);
+  });
+
+  it('tells of a nameless page before the router moves to it, and of its removal as it is popped, each time in a new map', () => {
+    const { navigator, router } = setUp();
+    router.start(HOME);
+    navigator.pushNamed(PDF);
+    const snapshots = [navigator.namelessPages];
+    const locations: (string | undefined)[] = [];
+    navigator.subscribeToPages(() => {
+      snapshots.push(navigator.namelessPages);
+      locations.push(router.current);
+    });
+    navigator.pushPage('reader');
+    navigator.pop();
+    expect(snapshots.map((pages) => [...pages.keys()])).toEqual([[], [`${PDF}/page-1`], []]);
+    expect(new Set(snapshots).size).toBe(3);
+    expect(locations).toEqual([PDF, PDF]);
   });
 
   it('reports overlays as nameless pushes and pops without moving the router', () => {
@@ -149,11 +166,11 @@ describe('AppNavigator replacePage', () => {
     const pagePath = router.current!;
     expect(router.visited).toEqual([HOME, pagePath]);
     expect(pagePath.startsWith(`${PDF}/`)).toBe(true);
-    expect(navigator.pageAt(pagePath)).toBe('reader');
+    expect(navigator.namelessPages.get(pagePath)).toBe('reader');
     expect(navigator.stack.map((e) => e.path)).toEqual([HOME, pagePath]);
     expect(events.slice(2)).toEqual([`pop ${PDF} to ${HOME}`, `push - over ${HOME}`]);
     navigator.pop();
     expect(navigator.stack.map((e) => e.path)).toEqual([HOME]);
-    expect(navigator.pageAt(pagePath)).toBeUndefined();
+    expect(navigator.namelessPages.get(pagePath)).toBeUndefined();
   });
 });

@@ -42,7 +42,8 @@ export type BackHandler = () => boolean | Promise<boolean>;
 export class AppNavigator {
   private readonly entries: StackEntry[] = [];
   private readonly observers: NavigatorObserver[] = [];
-  private readonly pages = new Map<string, ReactNode>();
+  private pages: ReadonlyMap<string, ReactNode> = new Map();
+  private readonly pageListeners = new Set<() => void>();
   private readonly backHandlers: { path: string; handler: BackHandler }[] = [];
   private port: RouterPort | undefined;
   private pageCounter = 0;
@@ -95,6 +96,17 @@ export class AppNavigator {
     this.port = port;
   }
 
+  /** The pages without a route name on the stack, by path; a new map at every change. */
+  get namelessPages(): ReadonlyMap<string, ReactNode> {
+    return this.pages;
+  }
+
+  /** Tells of every change of `namelessPages`; a page is added before the router moves to it. */
+  readonly subscribeToPages = (onChange: () => void): (() => void) => {
+    this.pageListeners.add(onChange);
+    return () => this.pageListeners.delete(onChange);
+  };
+
   pushNamed(route: string): void {
     const port = this.requirePort();
     this.pendingPush = { name: route };
@@ -105,7 +117,7 @@ export class AppNavigator {
   pushPage(element: ReactNode): void {
     const base = this.topPath;
     const path = `${base}/page-${++this.pageCounter}`;
-    this.pages.set(path, element);
+    this.changePages((pages) => pages.set(path, element));
     const port = this.requirePort();
     this.pendingPush = { name: undefined };
     port.push(path);
@@ -114,14 +126,10 @@ export class AppNavigator {
   /** Puts a page without a route name in the place of the page on top; back from it goes to the page below both. */
   replacePage(element: ReactNode): void {
     const path = `${this.topPath}/page-${++this.pageCounter}`;
-    this.pages.set(path, element);
+    this.changePages((pages) => pages.set(path, element));
     const port = this.requirePort();
     this.pendingPush = { name: undefined };
     port.replace(path);
-  }
-
-  pageAt(path: string): ReactNode | undefined {
-    return this.pages.get(path);
   }
 
   canPop(): boolean {
@@ -228,11 +236,18 @@ export class AppNavigator {
     const index = this.entries.lastIndexOf(page);
     while (this.entries.length > index) {
       const popped = this.entries.pop()!;
-      if (!popped.overlay && popped.name === undefined) this.pages.delete(popped.path);
+      if (!popped.overlay && popped.name === undefined) this.changePages((pages) => pages.delete(popped.path));
       // A page uncovers the page below it, even when that page still has an overlay open.
       const uncovered = popped.overlay ? this.top : this.entries.findLast((e) => !e.overlay);
       this.observers.forEach((o) => o.didPop(popped, uncovered));
     }
+  }
+
+  private changePages(change: (pages: Map<string, ReactNode>) => void): void {
+    const pages = new Map(this.pages);
+    change(pages);
+    this.pages = pages;
+    this.pageListeners.forEach((onChange) => onChange());
   }
 
   private requirePort(): RouterPort {

@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { Suspense, useState, type ReactElement } from 'react';
-import { Navigate, Route, useLocation } from 'react-router-dom';
+import { memo, Suspense, useSyncExternalStore, type ReactElement } from 'react';
+import { Navigate, Route } from 'react-router-dom';
 import type { ActivityConfig, ActivityPlacement, AppSettings } from '../config/model';
 import { useNavigator } from './appContext';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -20,7 +20,8 @@ function ActivityScreen({ activity }: { activity: ActivityConfig }) {
   return Screen ? <Screen activity={activity} /> : null;
 }
 
-function ActivityRoute({ placement, onError }: { placement: ActivityPlacement; onError(e: unknown): void }) {
+// The outlet renders again at every change of the nameless pages; the screens of named routes stay as they are.
+const ActivityRoute = memo(function ActivityRoute({ placement, onError }: { placement: ActivityPlacement; onError(e: unknown): void }) {
   return (
     <RootErrorBoundary onError={onError}>
       <Suspense fallback={null}>
@@ -28,28 +29,27 @@ function ActivityRoute({ placement, onError }: { placement: ActivityPlacement; o
       </Suspense>
     </RootErrorBoundary>
   );
-}
+});
 
-/** Pages without a route name live at sub-paths; after a reload their content is gone, so go home. */
-function NamelessPage({ onError }: { onError(e: unknown): void }) {
-  const navigator = useNavigator();
-  const { pathname } = useLocation();
-  // A popped page keeps what it showed while it leaves, when the location is already the page below.
-  const [kept, setKept] = useState(() => ({ path: pathname, page: navigator.pageAt(pathname) }));
-  const current = navigator.pageAt(pathname);
-  if (current !== undefined && kept.path !== pathname) setKept({ path: pathname, page: current });
-  if (kept.page === undefined) return <Navigate to={navigator.initialRoute} replace />;
-  return <RootErrorBoundary onError={onError}>{kept.page as ReactElement}</RootErrorBoundary>;
-}
-
+/**
+ * Each page of the navigator's stack is a view of its own in the outlet, named or not: the outlet
+ * keeps a view while it is covered and tells a view apart by its route's path, so a nameless page
+ * has a route of its own, at its path, while it is on the stack.
+ */
 export function RouteOutlet({ settings, onError }: { settings: AppSettings; onError(e: unknown): void }) {
+  const navigator = useNavigator();
+  const pages = useSyncExternalStore(navigator.subscribeToPages, () => navigator.namelessPages);
   const table = buildRouteTable(settings.placements);
   return (
     <IonRouterOutlet>
       {[...table].map(([route, placement]) => (
         <Route key={route} path={route} element={<ActivityRoute placement={placement} onError={onError} />} />
       ))}
-      <Route path="*" element={<NamelessPage onError={onError} />} />
+      {[...pages].map(([path, page]) => (
+        <Route key={path} path={path} element={<RootErrorBoundary onError={onError}>{page as ReactElement}</RootErrorBoundary>} />
+      ))}
+      {/* A page that is no longer on the stack (after a reload, or forward to a popped page) has lost its content: go home. */}
+      <Route path="*" element={<Navigate to={navigator.initialRoute} replace />} />
     </IonRouterOutlet>
   );
 }

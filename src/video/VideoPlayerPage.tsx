@@ -25,29 +25,23 @@ export interface VideoPlayerPageProps {
 }
 
 /**
- * Pauses the player when another page covers this one, and pauses and destroys it when this page
- * is popped or unmounted. The navigator tells of the pop: a page without a name can stay mounted,
- * hidden, after it was left.
+ * Pauses the player when another page covers this one (a covered page stays mounted), and pauses
+ * and destroys it when the page unmounts, once it has been popped.
  */
 function useClosingPlayer(player: EmbeddedPlayerController): void {
   const navigator = useNavigator();
   const [path] = useState(useLocation().pathname);
   useEffect(() => {
-    const close = () => {
-      player.send({ name: 'pause' });
-      player.dispose();
-    };
     const stopObserving = navigator.addObserver({
       didPush: (route, previous) => {
         if (!route.overlay && previous?.path === path) player.send({ name: 'pause' });
       },
-      didPop: (route) => {
-        if (!route.overlay && route.path === path) close();
-      },
+      didPop: () => {},
     });
     return () => {
       stopObserving();
-      close();
+      player.send({ name: 'pause' });
+      player.dispose();
     };
   }, [navigator, path, player]);
 }

@@ -148,10 +148,11 @@ export default function PdfJsViewer({ document, controller, label }: PdfViewerPr
     viewer.setDocument(proxy);
     linkService.setDocument(proxy, null);
 
-    // The viewer does not watch its own size: a new width lays the pages out again.
+    // The viewer does not watch its own size: a new width lays the pages out again. A viewer whose
+    // page another page covers is hidden and has no width: it stays as it is until it shows again.
     let width = container.clientWidth;
     const resizes = new ResizeObserver(() => {
-      if (container.clientWidth === width) return;
+      if (container.clientWidth === 0 || container.clientWidth === width) return;
       width = container.clientWidth;
       if (laidOut && viewer.currentScaleValue === 'page-width') viewer.currentScaleValue = 'page-width';
     });
