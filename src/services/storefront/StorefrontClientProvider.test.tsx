@@ -6,12 +6,12 @@ import { ShopSettings } from '../../config/model';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/registry';
 import type { StorefrontClient } from './storefrontClient';
-import { StorefrontClientContext, StorefrontClientProvider } from './StorefrontClientProvider';
+import { StorefrontClientContext, StorefrontClientProvider, lazyStorefrontClient } from './StorefrontClientProvider';
 
 afterEach(cleanup);
 
 function renderWith(shop: ShopSettings | undefined) {
-  const readers: (() => StorefrontClient)[] = [];
+  const readers: (() => Promise<StorefrontClient>)[] = [];
   function Reader() {
     readers.push(useContext(StorefrontClientContext)!);
     return <p>page</p>;
@@ -36,8 +36,8 @@ describe('StorefrontClientProvider', () => {
     );
     expect(view.container.textContent).toBe('page');
     expect(readers[0]).toBe(readers[1]);
-    const client = readers[0]();
-    expect(client).toBe(readers[1]());
+    const client = await readers[0]();
+    expect(client).toBe(await readers[1]());
     expect(client.endpoint.href).toBe('https://shop.example.test/api/2022-01/graphql.json');
     await client.query({ document: '{ shop { name } }', read: (data) => data });
     expect(platform.http.requests.map((r) => [r.method, r.url.href, r.headers['X-Shopify-Storefront-Access-Token']])).toEqual([
@@ -45,9 +45,20 @@ describe('StorefrontClientProvider', () => {
     ]);
   });
 
-  it('renders its page without a shop; only asking for the client fails', () => {
+  it('renders its page without a shop; only asking for the client fails', async () => {
     const { view, readers } = renderWith(undefined);
     expect(view.container.textContent).toBe('page');
-    expect(() => readers[0]()).toThrow('No shop is configured');
+    await expect(readers[0]()).rejects.toThrow('No shop is configured');
+  });
+
+  it('asks for the HTTP facility only when the client is first requested, once', async () => {
+    let httpAsked = 0;
+    const get = lazyStorefrontClient(new ShopSettings('shop.example.test', 'token-1'), () => {
+      httpAsked++;
+      return createFakePlatform().http;
+    });
+    expect(httpAsked).toBe(0);
+    expect(await get()).toBe(await get());
+    expect(httpAsked).toBe(1);
   });
 });

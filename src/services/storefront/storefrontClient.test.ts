@@ -8,7 +8,6 @@ import {
   STOREFRONT_CACHE_SIZE,
   StorefrontClient,
   createStorefrontClient,
-  lazyStorefrontClient,
   type StorefrontQuery,
   type StorefrontResult,
 } from './storefrontClient';
@@ -177,18 +176,5 @@ describe('storefront client set-up', () => {
     ['shop.example.test/', 'https://shop.example.test/api/2022-01/graphql.json'],
   ])('reaches the GraphQL endpoint of %j', (domain, expected) => {
     expect(createStorefrontClient(new ShopSettings(domain, TOKEN), new FakeHttpClient()).endpoint.href).toBe(expected);
-  });
-
-  it('is made on first request only, once, and never without a shop', () => {
-    let httpAsked = 0;
-    const http = () => {
-      httpAsked++;
-      return new FakeHttpClient();
-    };
-    const get = lazyStorefrontClient(new ShopSettings('shop.example.test', TOKEN), http);
-    expect(httpAsked).toBe(0);
-    expect(get()).toBe(get());
-    expect(httpAsked).toBe(1);
-    expect(() => lazyStorefrontClient(undefined, http)()).toThrow('No shop is configured');
   });
 });

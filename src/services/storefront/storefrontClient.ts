@@ -155,16 +155,3 @@ export function storefrontEndpoint(shopDomain: string): URL {
 export function createStorefrontClient(shop: ShopSettings, http: HttpClient): StorefrontClient {
   return new StorefrontClient(storefrontEndpoint(shop.shopDomain), shop.storefrontAccessToken, http);
 }
-
-/**
- * The storefront client, made on first request only. This build configures no shop and nothing
- * requests the client; without a shop the request fails.
- */
-export function lazyStorefrontClient(shop: ShopSettings | undefined, http: () => HttpClient): () => StorefrontClient {
-  let client: StorefrontClient | undefined;
-  return () => {
-    if (!shop) throw new Error('No shop is configured');
-    client ??= createStorefrontClient(shop, http());
-    return client;
-  };
-}
