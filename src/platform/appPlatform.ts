@@ -14,6 +14,7 @@ import { FetchHttpClient } from './http/fetchHttpClient';
 import { IonicRateDialog } from './rateDialog/ionicRateDialog';
 import { FrameWebViewFacility } from './webView/frameWebViewFacility';
 import { FetchOnlineProbe } from './onlineProbe/fetchOnlineProbe';
+import { FetchAssetBundle } from './assets/fetchAssetBundle';
 import { isTestBuild } from '../config/buildSettings';
 
 /** The implementations the app runs with, in a browser and in the native shells. */
@@ -36,5 +37,8 @@ export function createAppPlatform(): Platform {
     onlineProbe: new FetchOnlineProbe(),
     audioPlayer: () => import('./audio/elementPlaylistPlayer').then((m) => m.appPlaylistPlayerFactory()),
     mediaNotification: () => import('./mediaNotification/appMediaNotification').then((m) => m.appMediaNotification()),
+    assets: new FetchAssetBundle(),
+    temporaryFiles: () => import('./temporaryFiles/appTemporaryFiles').then((m) => m.appTemporaryFiles()),
+    embeddedPictures: () => import('./embeddedPicture/workerEmbeddedPictureReader').then((m) => m.appEmbeddedPictureReader()),
   };
 }

@@ -16,6 +16,9 @@ import { FakeWebViewFacility } from './webView/fakeWebView';
 import { FakeOnlineProbe } from './onlineProbe/fakeOnlineProbe';
 import { FakePlaylistPlayerFactory } from './audio/fakePlaylistPlayer';
 import { FakeMediaNotification } from './mediaNotification/fakeMediaNotification';
+import { FakeAssetBundle } from './assets/fakeAssetBundle';
+import { FakeTemporaryFiles } from './temporaryFiles/fakeTemporaryFiles';
+import { FakeEmbeddedPictureReader } from './embeddedPicture/fakeEmbeddedPictureReader';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
@@ -35,12 +38,17 @@ export interface FakePlatform extends Platform {
   readonly onlineProbe: FakeOnlineProbe;
   readonly audioPlayer: () => Promise<FakePlaylistPlayerFactory>;
   readonly mediaNotification: () => Promise<FakeMediaNotification>;
+  readonly assets: FakeAssetBundle;
+  readonly temporaryFiles: () => Promise<FakeTemporaryFiles>;
+  readonly embeddedPictures: () => Promise<FakeEmbeddedPictureReader>;
 }
 
 /** A platform of fakes for tests; pass overrides for the facilities a test drives itself. */
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const players = new FakePlaylistPlayerFactory();
   const notification = new FakeMediaNotification();
+  const temporaryFiles = new FakeTemporaryFiles();
+  const pictures = new FakeEmbeddedPictureReader();
   return {
     crashReport: new FakeCrashReportClient(),
     connectivity: new FakeConnectivity(),
@@ -59,6 +67,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     onlineProbe: new FakeOnlineProbe(),
     audioPlayer: async () => players,
     mediaNotification: async () => notification,
+    assets: new FakeAssetBundle(),
+    temporaryFiles: async () => temporaryFiles,
+    embeddedPictures: async () => pictures,
     ...overrides,
   };
 }

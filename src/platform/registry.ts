@@ -15,6 +15,9 @@ import type { WebViewFacility } from './webView/webView';
 import type { OnlineProbe } from './onlineProbe/onlineProbe';
 import type { PlaylistPlayerFactory } from './audio/playlistPlayer';
 import type { MediaNotification } from './mediaNotification/mediaNotification';
+import type { AssetBundle } from './assets/assetBundle';
+import type { TemporaryFiles } from './temporaryFiles/temporaryFiles';
+import type { EmbeddedPictureReader } from './embeddedPicture/embeddedPictureReader';
 
 /** A facility whose code loads on first use, so that it stays out of the first screen's JavaScript. */
 export type LazyFacility<T> = () => Promise<T>;
@@ -38,6 +41,9 @@ export interface Platform {
   readonly onlineProbe: OnlineProbe;
   readonly audioPlayer: LazyFacility<PlaylistPlayerFactory>;
   readonly mediaNotification: LazyFacility<MediaNotification>;
+  readonly assets: AssetBundle;
+  readonly temporaryFiles: LazyFacility<TemporaryFiles>;
+  readonly embeddedPictures: LazyFacility<EmbeddedPictureReader>;
 }
 
 let current: Platform | undefined;
