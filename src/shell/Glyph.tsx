@@ -14,6 +14,8 @@ const FONT_AWESOME_WEIGHTS: Readonly<Record<string, number>> = {
  * ligatures. A code point not listed is drawn as it is, which suits the font's own code points.
  */
 const MATERIAL_LIGATURES: ReadonlyMap<number, string> = new Map([
+  [0xe034, 'pause'],
+  [0xe037, 'play_arrow'],
   [0xe092, 'arrow_back'],
   [0xe093, 'arrow_back'],
   [0xe139, 'cancel'],
