@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { materialIcon, type AudioActivityConfig } from '../config/model';
 import { Glyph } from '../shell/Glyph';
-import { useAudioState } from './audioScreenContext';
+import { AudioPlayerCubitContext, useAudioState } from './audioScreenContext';
 import type { AudioPlayerState } from './audioPlayerState';
 import type { PanelController } from './panelController';
 import { usePanelOpens } from './PlaylistPanel';
@@ -39,7 +39,9 @@ function canSkip(state: AudioPlayerState, step: 1 | -1): boolean {
 }
 
 function SkipButton({ step }: { step: 1 | -1 }) {
-  const [{ enabled }, cubit] = useAudioState((s) => ({ enabled: canSkip(s, step) }));
+  const cubit = AudioPlayerCubitContext.use();
+  // The handler is held from the start's first state on, so each new state reads it afresh.
+  const [{ enabled }] = useAudioState((s) => ({ enabled: canSkip(s, step) && cubit.handlerHolder?.handler !== undefined }));
   // The handler of the moment: a new start replaces it without changing what the button shows.
   const skip = () => {
     const handler = cubit.handlerHolder?.handler;
@@ -50,7 +52,7 @@ function SkipButton({ step }: { step: 1 | -1 }) {
       type="button"
       className={step === 1 ? 'audio-control audio-next' : 'audio-control audio-previous'}
       aria-label={step === 1 ? 'Next track' : 'Previous track'}
-      disabled={!enabled || !cubit.handlerHolder?.handler}
+      disabled={!enabled}
       onClick={skip}
     >
       <Glyph glyph={step === 1 ? NEXT : PREVIOUS} size={26} />

@@ -278,7 +278,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.endHandled = true;
     this.handlerStateSubscription?.unsubscribe();
     this.handlerStateSubscription = undefined;
-    void this.resetToFirstTrack();
+    // Not within the report: the player decides what follows the track's end only after telling its position.
+    void Promise.resolve().then(() => this.resetToFirstTrack());
   }
 
   private async resetToFirstTrack(): Promise<void> {

@@ -8,7 +8,7 @@ function sameFields<T extends object>(a: T, b: T): boolean {
 }
 
 /**
- * The fields of a cubit's state that a view shows, picked by `select` (which reads only the state). The
+ * The fields of a cubit's state that a view shows, picked by `select` on each new state. The
  * view renders again only when one of those fields changes, so each view follows its own slice of the state.
  */
 export function useCubitSelector<S, T extends object>(cubit: Cubit<S>, select: (state: S) => T): T {
