@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { audioBench } from './bench/audio.mjs';
+import { audioScreenBench } from './bench/audioScreen.mjs';
 
 const DIST = 'dist';
 const DASHBOARD_SOURCE = 'src/home/dashboard/DashboardScreen.tsx';
@@ -97,3 +98,4 @@ configBuildTime();
 const fastPaint = await dashboardPaint();
 if (!withinBudget || !fastPaint) console.log('Over budget.');
 await audioBench({ dist: DIST, port: PORT });
+await audioScreenBench({ dist: DIST, port: PORT });

@@ -48,7 +48,7 @@ function audioCodeOutsideTheFirstScreen(dist) {
 }
 
 /** Serves `dir` on `port`; the page bench may still be letting the same port go, so a busy port is tried again. */
-async function serve(dir, port) {
+export async function serve(dir, port) {
   for (let attempt = 0; attempt < 20; attempt++) {
     const server = spawn('node', ['scripts/serve.mjs', dir], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'ignore'] });
     const up = await new Promise((resolve) => {
