@@ -7,9 +7,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { serve } from './audio.mjs';
+import { firstScreenFiles, serve } from './audio.mjs';
 
-const DASHBOARD_SOURCE = 'src/home/dashboard/DashboardScreen.tsx';
 const SALT_ROAD = '/audioplayeronline_1638608110_f1735ea1a0';
 /** Texts only the audio screen and the picture worker hold. */
 const SCREEN_MARKERS = ['Change playback speed', 'audioPlayerPlaylist', 'Cancel sleep timer', 'ID3v2'];
@@ -22,16 +21,7 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 const gzipSize = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 
 function screenChunks(dist) {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
-  const firstScreen = new Set();
-  const collect = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || firstScreen.has(chunk.file)) return;
-    firstScreen.add(chunk.file);
-    for (const dep of chunk.imports ?? []) collect(dep);
-  };
-  collect(Object.keys(manifest).find((k) => manifest[k].isEntry));
-  collect(DASHBOARD_SOURCE);
+  const { manifest, firstScreen } = firstScreenFiles(dist);
   const leaked = [...firstScreen].filter((file) => file.endsWith('.js') && SCREEN_MARKERS.some((marker) => readFileSync(join(dist, file), 'utf8').includes(marker)));
   console.log(`Audio screen code in the first screen's JavaScript: ${leaked.length === 0 ? 'none' : leaked.join(', ')}`);
   for (const [key, chunk] of Object.entries(manifest)) {
