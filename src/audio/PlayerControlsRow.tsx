@@ -33,7 +33,7 @@ export function RepeatButton() {
  * A skip is offered on this screen's playback when there is an item on that side of the current one. The
  * current row (not the item's address, which two rows may share) tells where the playback is.
  */
-function canSkip(state: AudioPlayerState, step: 1 | -1): boolean {
+export function canSkip(state: AudioPlayerState, step: 1 | -1): boolean {
   const end = step === 1 ? state.playerQueue.length - 1 : 0;
   return state.ownsPlayer && state.nowPlaying !== undefined && state.playerQueue.length > 0 && state.nowPlayingIndex !== end;
 }

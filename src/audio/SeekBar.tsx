@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { Milliseconds } from '../platform/audio/playlistPlayer';
 import { useAudioState } from './audioScreenContext';
-import { formatTimeLabel } from './formatTimeLabel';
+import { formatTimeLabel, timeLeftLabel } from './formatTimeLabel';
 
 /** Keyboard steps of the seek bar; its own step is a millisecond, far too fine for a key. */
 const KEY_STEPS: Readonly<Record<string, (position: Milliseconds, length: Milliseconds) => Milliseconds>> = {
@@ -81,8 +81,7 @@ export function SeekBar({ length, position, onSeek }: SeekBarProps) {
         onKeyDown={onKeyDown}
       />
       <span className="audio-time-label audio-time-played">{formatTimeLabel(position)}</span>
-      {/* A position past the reported length leaves nothing to play, not a time that counts up again. */}
-      <span className="audio-time-label audio-time-left">{formatTimeLabel(Math.max(0, length - position))}</span>
+      <span className="audio-time-label audio-time-left">{timeLeftLabel(length, position)}</span>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatTimeLabel } from './formatTimeLabel';
+import { formatTimeLabel, timeLeftLabel } from './formatTimeLabel';
 
 describe('formatTimeLabel', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('formatTimeLabel', () => {
     [-3_723_000, '02:03'],
   ])('%d ms reads %s', (ms, label) => {
     expect(formatTimeLabel(ms)).toBe(label);
+  });
+});
+
+describe('timeLeftLabel', () => {
+  it.each([
+    [185_400, 0, '03:05'],
+    [185_400, 185_000, '00:00'],
+    [185_400, 185_400, '00:00'],
+    [185_400, 190_000, '00:00'],
+    [0, 0, '00:00'],
+  ])('%d ms long at %d ms reads %s', (length, position, label) => {
+    expect(timeLeftLabel(length, position)).toBe(label);
   });
 });

@@ -15,3 +15,8 @@ export function formatTimeLabel(duration: Milliseconds): string {
   const text = durationText(duration);
   return /((^0*[1-9]\d*:)?\d{2}:\d{2})/.exec(text)?.[1] ?? text.split('.')[0];
 }
+
+/** The time left of a track; a position past the reported length leaves nothing, not a time that counts up again. */
+export function timeLeftLabel(length: Milliseconds, position: Milliseconds): string {
+  return formatTimeLabel(Math.max(0, length - position));
+}
