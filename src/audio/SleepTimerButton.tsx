@@ -1,12 +1,36 @@
-import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as defineOption } from '@ionic/core/components/ion-picker-column-option.js';
+import { defineCustomElement as defineColumn } from '@ionic/core/components/ion-picker-column.js';
+import { defineCustomElement as definePicker } from '@ionic/core/components/ion-picker.js';
+import { useEffect, useRef, useState, type CSSProperties, type DetailedHTMLProps, type HTMLAttributes, type ReactNode } from 'react';
 import { useCubitState } from '../common/state/hooks';
 import { materialIcon, type AudioActivityConfig } from '../config/model';
+import { usePopupMenu } from '../shell/appBar/popupMenu';
 import { useCurrentRouteCubit } from '../shell/appContext';
 import { Glyph } from '../shell/Glyph';
-import { useNavigatorOverlay } from '../shell/useNavigatorOverlay';
 import { useAudioState } from './audioScreenContext';
 import { formatSleepTimerLabel, sleepTimer } from './sleepTimer';
+
+// The toolkit's own elements, defined here rather than through its React wrappers: a wrapper used anywhere
+// is bundled with the first screen, and the sheet and its picker are only wanted on the audio screen.
+defineModal();
+definePicker();
+defineColumn();
+defineOption();
+
+type ElementProps<E> = DetailedHTMLProps<HTMLAttributes<E>, E>;
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-modal': ElementProps<HTMLIonModalElement>;
+      'ion-picker': ElementProps<HTMLIonPickerElement>;
+      'ion-picker-column': ElementProps<HTMLIonPickerColumnElement>;
+      'ion-picker-column-option': ElementProps<HTMLIonPickerColumnOptionElement> & { value: number };
+    }
+  }
+}
 
 const IDLE_ICON = materialIcon(0xe42f);
 const RUNNING_ICON = materialIcon(0xe139);
@@ -17,6 +41,35 @@ const UNITS = [
   { name: 'Seconds', suffix: 'sec', count: 60, ms: 1_000 },
 ] as const;
 
+function PickerColumn({ name, suffix, count, value, onPick }: { name: string; suffix: string; count: number; value: number; onPick(value: number): void }) {
+  const column = useRef<HTMLIonPickerColumnElement>(null);
+  const latest = useRef(onPick);
+  useEffect(() => {
+    latest.current = onPick;
+  });
+  useEffect(() => {
+    column.current!.value = value;
+  }, [value]);
+  useEffect(() => {
+    const element = column.current!;
+    const changed = (event: Event) => latest.current(Number((event as CustomEvent<{ value: number }>).detail.value));
+    element.addEventListener('ionChange', changed);
+    return () => element.removeEventListener('ionChange', changed);
+  }, []);
+  return (
+    <ion-picker-column ref={column} aria-label={name}>
+      <div slot="suffix" className="audio-sleep-unit" aria-hidden="true">
+        {suffix}
+      </div>
+      {Array.from({ length: count }, (_, v) => (
+        <ion-picker-column-option key={v} value={v}>
+          {String(v).padStart(2, '0')}
+        </ion-picker-column-option>
+      ))}
+    </ion-picker-column>
+  );
+}
+
 /** Hours, minutes and seconds from 0:00:00; every move stores the time for "Ok" at once. */
 function SleepTimerPicker() {
   const [picked, setPicked] = useState<readonly number[]>([0, 0, 0]);
@@ -26,20 +79,49 @@ function SleepTimerPicker() {
     sleepTimer().setRemaining(next.reduce((sum, v, i) => sum + v * UNITS[i].ms, 0));
   };
   return (
-    <IonPicker className="audio-sleep-picker">
+    <ion-picker className="audio-sleep-picker">
       {UNITS.map((unit, i) => (
-        <IonPickerColumn key={unit.name} aria-label={unit.name} value={picked[i]} onIonChange={(event) => pick(i, Number(event.detail.value))}>
-          <div slot="suffix" className="audio-sleep-unit" aria-hidden="true">
-            {unit.suffix}
-          </div>
-          {Array.from({ length: unit.count }, (_, v) => (
-            <IonPickerColumnOption key={v} value={v}>
-              {String(v).padStart(2, '0')}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
+        <PickerColumn key={unit.name} name={unit.name} suffix={unit.suffix} count={unit.count} value={picked[i]} onPick={(value) => pick(i, value)} />
       ))}
-    </IonPicker>
+    </ion-picker>
+  );
+}
+
+interface BottomSheetProps {
+  readonly isOpen: boolean;
+  onWillPresent(): void;
+  onDidDismiss(): void;
+  readonly style: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/** The toolkit's sheet modal, all the way up and dismissed by a swipe down, a tap beside it or its buttons. */
+function BottomSheet({ isOpen, onWillPresent, onDidDismiss, style, children }: BottomSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const latest = useRef({ onWillPresent, onDidDismiss });
+  useEffect(() => {
+    latest.current = { onWillPresent, onDidDismiss };
+  });
+  useEffect(() => {
+    const element = modal.current!;
+    element.breakpoints = [0, 1];
+    element.initialBreakpoint = 1;
+    const willPresent = () => latest.current.onWillPresent();
+    const didDismiss = () => latest.current.onDidDismiss();
+    element.addEventListener('ionModalWillPresent', willPresent);
+    element.addEventListener('ionModalDidDismiss', didDismiss);
+    return () => {
+      element.removeEventListener('ionModalWillPresent', willPresent);
+      element.removeEventListener('ionModalDidDismiss', didDismiss);
+    };
+  }, []);
+  useEffect(() => {
+    modal.current!.isOpen = isOpen;
+  }, [isOpen]);
+  return (
+    <ion-modal ref={modal} className="audio-sleep-sheet" style={style}>
+      {children}
+    </ion-modal>
   );
 }
 
@@ -51,9 +133,11 @@ export function SleepTimerButton({ activity, themeStyle }: { activity: AudioActi
   const [{ ownsPlayer }] = useAudioState((s) => ({ ownsPlayer: s.ownsPlayer }));
   const timer = useCubitState(sleepTimer());
   const routeCubit = useCurrentRouteCubit();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const close = () => setSheetOpen(false);
-  useNavigatorOverlay(sheetOpen, close);
+  // The sheet is reported to the navigator as a popup menu is: "Ok" starts the countdown once it has closed.
+  const sheet = usePopupMenu();
+  const { isOpen, onWillPresent, onDidDismiss } = sheet.popoverProps;
+  // Each opening starts its picker at 0:00:00.
+  const [openings, setOpenings] = useState(0);
 
   const running = ownsPlayer && timer.owner === activity.route;
   const label = running ? formatSleepTimerLabel(timer.remaining) : 'Sleep timer';
@@ -64,31 +148,28 @@ export function SleepTimerButton({ activity, themeStyle }: { activity: AudioActi
         className="audio-sleep-timer"
         disabled={!ownsPlayer}
         aria-label={running ? `Cancel sleep timer, ${label} left` : 'Sleep timer'}
-        onClick={() => (running ? sleepTimer().cancel() : setSheetOpen(true))}
+        onClick={(event) => {
+          if (running) return sleepTimer().cancel();
+          setOpenings((n) => n + 1);
+          sheet.open(event.nativeEvent);
+        }}
       >
         <Glyph glyph={running ? RUNNING_ICON : IDLE_ICON} size={18} />
         <span className="audio-sleep-label">{label}</span>
       </button>
-      <IonModal className="audio-sleep-sheet" style={themeStyle} isOpen={sheetOpen} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={close}>
+      <BottomSheet isOpen={isOpen} onWillPresent={onWillPresent} onDidDismiss={onDidDismiss} style={themeStyle}>
         <div className="audio-sleep-sheet-content" role="group" aria-label="Sleep timer">
-          {sheetOpen && <SleepTimerPicker />}
+          <SleepTimerPicker key={openings} />
           <div className="audio-sleep-actions">
-            <button type="button" className="audio-text-button" onClick={close}>
+            <button type="button" className="audio-text-button" onClick={() => sheet.choose(() => undefined)}>
               Cancel
             </button>
-            <button
-              type="button"
-              className="audio-text-button"
-              onClick={() => {
-                sleepTimer().start(activity.route, routeCubit);
-                close();
-              }}
-            >
+            <button type="button" className="audio-text-button" onClick={() => sheet.choose(() => sleepTimer().start(activity.route, routeCubit))}>
               Ok
             </button>
           </div>
         </div>
-      </IonModal>
+      </BottomSheet>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { IonPopover } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
-import { useNavigatorOverlay } from '../shell/useNavigatorOverlay';
+import type { CSSProperties } from 'react';
+import { usePopupMenu } from '../shell/appBar/popupMenu';
 import { useAudioState } from './audioScreenContext';
 
 export const SPEEDS: readonly (readonly [speed: number, label: string])[] = [
@@ -22,9 +22,7 @@ export function speedLabel(speed: number): string {
 /** The speed button opens its menu always; its items act only on this screen's playback. */
 export function SpeedMenuButton({ themeStyle }: { themeStyle: CSSProperties }) {
   const [{ ownsPlayer, playbackRate }, cubit] = useAudioState((s) => ({ ownsPlayer: s.ownsPlayer, playbackRate: s.playbackRate }));
-  const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
-  const close = () => setMenu({ open: false });
-  useNavigatorOverlay(menu.open, close);
+  const menu = usePopupMenu();
   return (
     <>
       <button
@@ -33,12 +31,12 @@ export function SpeedMenuButton({ themeStyle }: { themeStyle: CSSProperties }) {
         title="Change playback speed"
         aria-label="Change playback speed"
         aria-haspopup="menu"
-        aria-expanded={menu.open}
-        onClick={(event) => setMenu({ open: true, event: event.nativeEvent })}
+        aria-expanded={menu.popoverProps.isOpen}
+        onClick={(event) => menu.open(event.nativeEvent)}
       >
         {speedLabel(playbackRate)}
       </button>
-      <IonPopover isOpen={menu.open} event={menu.event} side="top" alignment="start" className="audio-speed-popover" style={themeStyle} onDidDismiss={close}>
+      <IonPopover {...menu.popoverProps} side="top" alignment="start" className="audio-speed-popover" style={themeStyle}>
         <div className="audio-speed-menu" role="menu" aria-label="Playback speed">
           {SPEEDS.map(([speed, label]) => (
             <button
@@ -48,10 +46,7 @@ export function SpeedMenuButton({ themeStyle }: { themeStyle: CSSProperties }) {
               aria-checked={ownsPlayer && speed === playbackRate}
               className="audio-speed-item"
               disabled={!ownsPlayer}
-              onClick={() => {
-                cubit.changeSpeed(speed);
-                close();
-              }}
+              onClick={() => menu.choose(() => cubit.changeSpeed(speed))}
             >
               {label}
             </button>
