@@ -3,6 +3,7 @@ import { defineCustomElement as defineOption } from '@ionic/core/components/ion-
 import { defineCustomElement as defineColumn } from '@ionic/core/components/ion-picker-column.js';
 import { defineCustomElement as definePicker } from '@ionic/core/components/ion-picker.js';
 import { useEffect, useRef, useState, type CSSProperties, type DetailedHTMLProps, type HTMLAttributes, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useCubitState } from '../common/state/hooks';
 import { materialIcon, type AudioActivityConfig } from '../config/model';
 import { usePopupMenu } from '../shell/appBar/popupMenu';
@@ -24,7 +25,6 @@ declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
-      'ion-modal': ElementProps<HTMLIonModalElement>;
       'ion-picker': ElementProps<HTMLIonPickerElement>;
       'ion-picker-column': ElementProps<HTMLIonPickerColumnElement>;
       'ion-picker-column-option': ElementProps<HTMLIonPickerColumnOptionElement> & { value: number };
@@ -95,34 +95,46 @@ interface BottomSheetProps {
   readonly children: ReactNode;
 }
 
-/** The toolkit's sheet modal, all the way up and dismissed by a swipe down, a tap beside it or its buttons. */
+/**
+ * The toolkit's sheet modal, all the way up and dismissed by a swipe down, a tap beside it or its buttons. The
+ * modal is made for each opening and owned by the toolkit, which moves it about; the content is drawn into an
+ * element of its own that the modal shows.
+ */
 function BottomSheet({ isOpen, onWillPresent, onDidDismiss, style, children }: BottomSheetProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const latest = useRef({ onWillPresent, onDidDismiss });
+  const [content] = useState(() => document.createElement('div'));
+  const latest = useRef({ onWillPresent, onDidDismiss, style });
   useEffect(() => {
-    latest.current = { onWillPresent, onDidDismiss };
+    latest.current = { onWillPresent, onDidDismiss, style };
   });
   useEffect(() => {
-    const element = modal.current!;
-    element.breakpoints = [0, 1];
-    element.initialBreakpoint = 1;
-    const willPresent = () => latest.current.onWillPresent();
-    const didDismiss = () => latest.current.onDidDismiss();
-    element.addEventListener('ionModalWillPresent', willPresent);
-    element.addEventListener('ionModalDidDismiss', didDismiss);
+    if (!isOpen) return;
+    const modal = document.createElement('ion-modal');
+    Object.assign(modal, { component: content, breakpoints: [0, 1], initialBreakpoint: 1, hasController: true });
+    modal.className = 'audio-sleep-sheet';
+    for (const [name, value] of Object.entries(latest.current.style)) modal.style.setProperty(name, String(value));
+    modal.addEventListener('ionModalWillPresent', () => latest.current.onWillPresent());
+    modal.addEventListener('ionModalDidDismiss', () => {
+      modal.remove();
+      latest.current.onDidDismiss();
+    });
+    (document.querySelector('ion-app') ?? document.body).appendChild(modal);
+    // As the toolkit's own controllers do: the element sets itself up in the frame after it joins the page.
+    let presented = false;
+    const frame = requestAnimationFrame(() => {
+      presented = true;
+      void modal.present();
+    });
     return () => {
-      element.removeEventListener('ionModalWillPresent', willPresent);
-      element.removeEventListener('ionModalDidDismiss', didDismiss);
+      cancelAnimationFrame(frame);
+      if (presented) {
+        void modal.dismiss();
+      } else {
+        modal.remove();
+        latest.current.onDidDismiss();
+      }
     };
-  }, []);
-  useEffect(() => {
-    modal.current!.isOpen = isOpen;
-  }, [isOpen]);
-  return (
-    <ion-modal ref={modal} className="audio-sleep-sheet" style={style}>
-      {children}
-    </ion-modal>
-  );
+  }, [isOpen, content]);
+  return createPortal(children, content);
 }
 
 /**
