@@ -23,7 +23,7 @@ import { TrackTitleView } from './TrackTitleView';
 import './audioScreen.css';
 
 const MUSIC_NOTE = materialIcon(0xe415);
-export const ERROR_SNACK_BAR_MS = 4000;
+const ERROR_SNACK_BAR_MS = 4000;
 
 /** Each error record of the playback shows its snack bar once, however many states carry it. */
 function useErrorSnackBar(cubit: AudioPlayerCubit): void {

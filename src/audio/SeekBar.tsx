@@ -25,7 +25,7 @@ interface Drag {
 export interface SeekBarProps {
   readonly length: Milliseconds;
   readonly position: Milliseconds;
-  readonly onSeek?: (position: Milliseconds) => void;
+  onSeek(position: Milliseconds): void;
 }
 
 /**
@@ -50,7 +50,7 @@ export function SeekBar({ length, position, onSeek }: SeekBarProps) {
     const release = () => {
       const value = Math.round(Number(element.value));
       setDrag({ value, dragging: false, releasedAt: latest.current.position });
-      latest.current.onSeek?.(value);
+      latest.current.onSeek(value);
     };
     element.addEventListener('change', release);
     return () => element.removeEventListener('change', release);
@@ -62,7 +62,7 @@ export function SeekBar({ length, position, onSeek }: SeekBarProps) {
     const step = KEY_STEPS[event.key];
     if (!step || max === 0) return;
     event.preventDefault();
-    onSeek?.(Math.round(Math.min(Math.max(step(position, length), 0), max)));
+    onSeek(Math.round(Math.min(Math.max(step(position, length), 0), max)));
   };
   return (
     <div className="audio-seek-bar">
@@ -76,7 +76,6 @@ export function SeekBar({ length, position, onSeek }: SeekBarProps) {
         value={value}
         aria-label="Seek"
         aria-valuetext={`${formatTimeLabel(value)} of ${formatTimeLabel(max)}`}
-        disabled={!onSeek}
         onChange={(event) => setDrag({ value: Number(event.currentTarget.value), dragging: true })}
         onKeyDown={onKeyDown}
       />
