@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { firstScreenFiles, serve } from './audio.mjs';
 
 const SALT_ROAD = '/audioplayeronline_1638608110_f1735ea1a0';
+const SCREEN_SOURCE = 'src/audio/AudioActivityScreen.tsx';
 /** Texts only the audio screen and the picture worker hold. */
 const SCREEN_MARKERS = ['Change playback speed', 'audioPlayerPlaylist', 'Cancel sleep timer', 'ID3v2'];
 const AUDIO_SOURCES = /^(src\/(audio|platform\/(audio|mediaNotification|embeddedPicture|temporaryFiles))\/|_worker_assets\/embeddedPicture)/;
@@ -28,6 +29,17 @@ function screenChunks(dist) {
     if (!AUDIO_SOURCES.test(key) || !chunk.file.endsWith('.js')) continue;
     console.log(`  audio chunk ${key.padEnd(64)} ${kb(gzipSize(dist, chunk.file)).padStart(8)} KB gzipped`);
   }
+  // The screen's chunk and the shared pieces it loads that the first screen has not loaded already.
+  const opening = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || firstScreen.has(chunk.file) || opening.has(chunk.file)) return;
+    opening.add(chunk.file);
+    for (const dep of chunk.imports ?? []) visit(dep);
+  };
+  visit(SCREEN_SOURCE);
+  const total = [...opening].filter((file) => file.endsWith('.js')).reduce((sum, file) => sum + gzipSize(dist, file), 0);
+  console.log(`  opening the audio screen loads ${kb(total)} KB gzipped beyond the first screen (${opening.size} files), the engine and the worker later`);
   return leaked.length === 0;
 }
 
