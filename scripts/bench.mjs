@@ -10,6 +10,7 @@ import { audioBench } from './bench/audio.mjs';
 import { lighthouseBench } from './bench/lighthouse.mjs';
 import { pdfBench } from './bench/pdf.mjs';
 import { videoBench } from './bench/video.mjs';
+import { audioScreenBench } from './bench/audioScreen.mjs';
 
 const DIST = 'dist';
 const DASHBOARD_SOURCE = 'src/home/dashboard/DashboardScreen.tsx';
@@ -152,6 +153,7 @@ try {
   server.close();
 }
 await audioBench({ dist: DIST, port: PORT });
+await audioScreenBench({ dist: DIST, port: PORT });
 const videoWithinBudget = await videoBench({ dist: DIST, port: PORT });
 const fastReader = await pdfBench({ port: PORT, dist: DIST });
 if (!withinBudget || !fastPaint || !lighthouseScore || !videoWithinBudget || !fastReader) {

@@ -23,7 +23,8 @@ const GAP_BUDGET_MS = 250;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function audioCodeOutsideTheFirstScreen(dist) {
+/** The build's manifest and the files the first screen loads: the entry, the dashboard and what they import. */
+export function firstScreenFiles(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
   const firstScreen = new Set();
   const collect = (key) => {
@@ -34,6 +35,11 @@ function audioCodeOutsideTheFirstScreen(dist) {
   };
   collect(Object.keys(manifest).find((k) => manifest[k].isEntry));
   collect(DASHBOARD_SOURCE);
+  return { manifest, firstScreen };
+}
+
+function audioCodeOutsideTheFirstScreen(dist) {
+  const { manifest, firstScreen } = firstScreenFiles(dist);
   const holdsAudio = (file) => {
     const text = readFileSync(join(dist, file), 'utf8');
     return AUDIO_MARKERS.some((marker) => text.includes(marker));
@@ -48,7 +54,7 @@ function audioCodeOutsideTheFirstScreen(dist) {
 }
 
 /** Serves `dir` on `port`; the page bench may still be letting the same port go, so a busy port is tried again. */
-async function serve(dir, port) {
+export async function serve(dir, port) {
   for (let attempt = 0; attempt < 20; attempt++) {
     const server = spawn('node', ['scripts/serve.mjs', dir], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'ignore'] });
     const up = await new Promise((resolve) => {

@@ -51,6 +51,8 @@ export function exposeTestHooks(hooks: { platform: Platform; navigator: AppNavig
         (await import('../home/dashboard/dashboardTestPage')).pushDashboardTestPage(hooks.navigator, hooks.settings, configuration),
       /** The online check, with the platform of the app. */
       isOnline: async () => (await import('../common/isOnline')).isOnline(),
+      /** A page of a test configuration of an audiobook whose asset tracks are served by the test. */
+      openAudioTestPage: async () => (await import('../audio/audioTestPage')).pushAudioTestPage(hooks.navigator, hooks.settings),
       /** The audio engine's driver; loading it loads the engine. */
       audio: async () => (await import('../audio/audioTestDriver')).audioTestDriver,
       /** A page of a test configuration of the PDF activity: other documents, list pages that fail. */

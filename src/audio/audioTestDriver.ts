@@ -85,6 +85,16 @@ export const audioTestDriver = {
   },
   /** Every position report since the last start. */
   positionReports: (): readonly PositionReport[] => reports,
+  /** The position reports of the running playback, whoever started it, during the next `ms`. */
+  async positionReportsFor(ms: number): Promise<readonly PositionReport[]> {
+    const handler = held();
+    const seen: PositionReport[] = [];
+    const listening = handler.positionStream.subscribe((position) => seen.push({ time: performance.now(), position, playing: handler.player.playing }));
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    listening.unsubscribe();
+    // The first value is the stream's replay of the position at subscription, not a report.
+    return seen.slice(1);
+  },
 };
 
 export type AudioTestDriver = typeof audioTestDriver;

@@ -46,5 +46,7 @@ export function createAppPlatform(): Platform {
     assets: new FetchAssetBundle(),
     pdfRenderer: new PdfJsRenderer(),
     shareSheet: new AppShareSheet(),
+    temporaryFiles: () => import('./temporaryFiles/appTemporaryFiles').then((m) => m.appTemporaryFiles()),
+    embeddedPictures: () => import('./embeddedPicture/workerEmbeddedPictureReader').then((m) => m.appEmbeddedPictureReader()),
   };
 }

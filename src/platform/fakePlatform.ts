@@ -20,6 +20,8 @@ import { FakeEmbeddedPlayerFacility } from './videoPlayer/fakeEmbeddedPlayer';
 import { FakeAssetBundle } from './assets/fakeAssetBundle';
 import { FakePdfRenderer } from './pdf/fakePdfRenderer';
 import { FakeShareSheet } from './share/fakeShareSheet';
+import { FakeTemporaryFiles } from './temporaryFiles/fakeTemporaryFiles';
+import { FakeEmbeddedPictureReader } from './embeddedPicture/fakeEmbeddedPictureReader';
 
 export interface FakePlatform extends Platform {
   readonly crashReport: FakeCrashReportClient;
@@ -43,12 +45,16 @@ export interface FakePlatform extends Platform {
   readonly assets: FakeAssetBundle;
   readonly pdfRenderer: FakePdfRenderer;
   readonly shareSheet: FakeShareSheet;
+  readonly temporaryFiles: () => Promise<FakeTemporaryFiles>;
+  readonly embeddedPictures: () => Promise<FakeEmbeddedPictureReader>;
 }
 
 /** A platform of fakes for tests; pass overrides for the facilities a test drives itself. */
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const players = new FakePlaylistPlayerFactory();
   const notification = new FakeMediaNotification();
+  const temporaryFiles = new FakeTemporaryFiles();
+  const pictures = new FakeEmbeddedPictureReader();
   return {
     crashReport: new FakeCrashReportClient(),
     connectivity: new FakeConnectivity(),
@@ -71,6 +77,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     assets: new FakeAssetBundle(),
     pdfRenderer: new FakePdfRenderer(),
     shareSheet: new FakeShareSheet(),
+    temporaryFiles: async () => temporaryFiles,
+    embeddedPictures: async () => pictures,
     ...overrides,
   };
 }

@@ -15,11 +15,13 @@ import type { WebViewFacility } from './webView/webView';
 import type { OnlineProbe } from './onlineProbe/onlineProbe';
 import type { PlaylistPlayerFactory } from './audio/playlistPlayer';
 import type { MediaNotification } from './mediaNotification/mediaNotification';
+import type { AssetBundle } from './assets/assetBundle';
+import type { TemporaryFiles } from './temporaryFiles/temporaryFiles';
+import type { EmbeddedPictureReader } from './embeddedPicture/embeddedPictureReader';
 
 /** A facility whose code loads on first use, so that it stays out of the first screen's JavaScript. */
 export type LazyFacility<T> = () => Promise<T>;
 import type { EmbeddedPlayerFacility } from './videoPlayer/embeddedPlayer';
-import type { AssetBundle } from './assets/assetBundle';
 import type { PdfRenderer } from './pdf/pdfRenderer';
 import type { ShareSheet } from './share/shareSheet';
 
@@ -46,6 +48,8 @@ export interface Platform {
   readonly assets: AssetBundle;
   readonly pdfRenderer: PdfRenderer;
   readonly shareSheet: ShareSheet;
+  readonly temporaryFiles: LazyFacility<TemporaryFiles>;
+  readonly embeddedPictures: LazyFacility<EmbeddedPictureReader>;
 }
 
 let current: Platform | undefined;
