@@ -15,11 +15,11 @@ import { IonicRateDialog } from './rateDialog/ionicRateDialog';
 import { FrameWebViewFacility } from './webView/frameWebViewFacility';
 import { FetchOnlineProbe } from './onlineProbe/fetchOnlineProbe';
 import { IframePlayerFacility } from './videoPlayer/iframePlayerFacility';
-import { FetchAssetBundle } from './assets/fetchAssetBundle';
 import { PdfJsRenderer } from './pdf/pdfjsRenderer';
-import { AppShareSheet } from './share/appShareSheet';
+import { loadAppShareSheet } from './share/appShareSheet';
 import { isTestBuild } from '../config/buildSettings';
 import { afterFirstPaintFacility } from './afterFirstPaintFacilities';
+import { loadedOnFirstUse } from './loadedOnFirstUse';
 
 /** The implementations the app runs with, in a browser and in the native shells. */
 export function createAppPlatform(): Platform {
@@ -43,8 +43,9 @@ export function createAppPlatform(): Platform {
     audioPlayer: () => import('./audio/elementPlaylistPlayer').then((m) => m.appPlaylistPlayerFactory()),
     mediaNotification: () => import('./mediaNotification/appMediaNotification').then((m) => m.appMediaNotification()),
     embeddedPlayer: new IframePlayerFacility(),
-    assets: new FetchAssetBundle(),
+    // Only the screens loaded later read assets and share files.
+    assets: loadedOnFirstUse(() => import('./assets/fetchAssetBundle').then((m) => new m.FetchAssetBundle())),
     pdfRenderer: new PdfJsRenderer(),
-    shareSheet: new AppShareSheet(),
+    shareSheet: loadedOnFirstUse(loadAppShareSheet),
   };
 }

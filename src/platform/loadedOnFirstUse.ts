@@ -1,0 +1,25 @@
+import type { Asynchronous } from './afterFirstPaintFacilities';
+import type { LazyFacility } from './registry';
+
+/**
+ * The facility with its code loaded by its first call, so that it stays out of the first screen's
+ * JavaScript; callers use it as they would the facility. A load that failed (a chunk that did not
+ * arrive) is tried again by the next call.
+ */
+export function loadedOnFirstUse<T extends Asynchronous<T>>(load: LazyFacility<T>): T {
+  let loading: Promise<T> | undefined;
+  const loaded = (): Promise<T> => {
+    const attempt = (loading ??= load());
+    attempt.catch(() => {
+      if (loading === attempt) loading = undefined;
+    });
+    return attempt;
+  };
+  return new Proxy({} as T, {
+    get(_, key) {
+      // No thenable: the facility may be the result of an asynchronous function.
+      if (typeof key !== 'string' || key === 'then') return undefined;
+      return (...args: unknown[]) => loaded().then((facility) => (Reflect.get(facility as object, key) as (...a: unknown[]) => Promise<unknown>).apply(facility, args));
+    },
+  });
+}
