@@ -14,7 +14,6 @@ import { FetchHttpClient } from './http/fetchHttpClient';
 import { IonicRateDialog } from './rateDialog/ionicRateDialog';
 import { FrameWebViewFacility } from './webView/frameWebViewFacility';
 import { FetchOnlineProbe } from './onlineProbe/fetchOnlineProbe';
-import { IframePlayerFacility } from './videoPlayer/iframePlayerFacility';
 import { PdfJsRenderer } from './pdf/pdfjsRenderer';
 import { loadAppShareSheet } from './share/appShareSheet';
 import { isTestBuild } from '../config/buildSettings';
@@ -42,7 +41,7 @@ export function createAppPlatform(): Platform {
     onlineProbe: new FetchOnlineProbe(),
     audioPlayer: () => import('./audio/elementPlaylistPlayer').then((m) => m.appPlaylistPlayerFactory()),
     mediaNotification: () => import('./mediaNotification/appMediaNotification').then((m) => m.appMediaNotification()),
-    embeddedPlayer: new IframePlayerFacility(),
+    embeddedPlayer: () => import('./videoPlayer/iframePlayerFacility').then((m) => new m.IframePlayerFacility()),
     // Only the screens loaded later read assets and share files.
     assets: loadedOnFirstUse(() => import('./assets/fetchAssetBundle').then((m) => new m.FetchAssetBundle())),
     pdfRenderer: new PdfJsRenderer(),

@@ -39,7 +39,7 @@ export interface FakePlatform extends Platform {
   readonly onlineProbe: FakeOnlineProbe;
   readonly audioPlayer: () => Promise<FakePlaylistPlayerFactory>;
   readonly mediaNotification: () => Promise<FakeMediaNotification>;
-  readonly embeddedPlayer: FakeEmbeddedPlayerFacility;
+  readonly embeddedPlayer: () => Promise<FakeEmbeddedPlayerFacility>;
   readonly assets: FakeAssetBundle;
   readonly pdfRenderer: FakePdfRenderer;
   readonly shareSheet: FakeShareSheet;
@@ -49,6 +49,7 @@ export interface FakePlatform extends Platform {
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const players = new FakePlaylistPlayerFactory();
   const notification = new FakeMediaNotification();
+  const embeddedPlayer = new FakeEmbeddedPlayerFacility();
   return {
     crashReport: new FakeCrashReportClient(),
     connectivity: new FakeConnectivity(),
@@ -67,7 +68,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     onlineProbe: new FakeOnlineProbe(),
     audioPlayer: async () => players,
     mediaNotification: async () => notification,
-    embeddedPlayer: new FakeEmbeddedPlayerFacility(),
+    embeddedPlayer: async () => embeddedPlayer,
     assets: new FakeAssetBundle(),
     pdfRenderer: new FakePdfRenderer(),
     shareSheet: new FakeShareSheet(),

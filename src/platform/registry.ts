@@ -42,7 +42,7 @@ export interface Platform {
   readonly onlineProbe: OnlineProbe;
   readonly audioPlayer: LazyFacility<PlaylistPlayerFactory>;
   readonly mediaNotification: LazyFacility<MediaNotification>;
-  readonly embeddedPlayer: EmbeddedPlayerFacility;
+  readonly embeddedPlayer: LazyFacility<EmbeddedPlayerFacility>;
   readonly assets: AssetBundle;
   readonly pdfRenderer: PdfRenderer;
   readonly shareSheet: ShareSheet;
