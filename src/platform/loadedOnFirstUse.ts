@@ -1,20 +1,24 @@
 import type { Asynchronous } from './afterFirstPaintFacilities';
 import type { LazyFacility } from './registry';
 
-/**
- * The facility with its code loaded by its first call, so that it stays out of the first screen's
- * JavaScript; callers use it as they would the facility. A load that failed (a chunk that did not
- * arrive) is tried again by the next call.
- */
-export function loadedOnFirstUse<T extends Asynchronous<T>>(load: LazyFacility<T>): T {
+/** The facility loaded by the first call and shared by later ones; a load that failed (a chunk that did not arrive) is tried again by the next call. */
+export function loadedOnce<T>(load: LazyFacility<T>): LazyFacility<T> {
   let loading: Promise<T> | undefined;
-  const loaded = (): Promise<T> => {
+  return () => {
     const attempt = (loading ??= load());
     attempt.catch(() => {
       if (loading === attempt) loading = undefined;
     });
     return attempt;
   };
+}
+
+/**
+ * The facility with its code loaded by its first call, so that it stays out of the first screen's
+ * JavaScript; callers use it as they would the facility.
+ */
+export function loadedOnFirstUse<T extends Asynchronous<T>>(load: LazyFacility<T>): T {
+  const loaded = loadedOnce(load);
   return new Proxy({} as T, {
     get(_, key) {
       // No thenable: the facility may be the result of an asynchronous function.
