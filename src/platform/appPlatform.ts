@@ -11,7 +11,6 @@ import { createAdsSdk } from './ads/createAdsSdk';
 import { AppLifecycleEvents } from './lifecycle/appLifecycleEvents';
 import { AppTrackingAuthorization } from './tracking/appTrackingAuthorization';
 import { FetchHttpClient } from './http/fetchHttpClient';
-import { IonicRateDialog } from './rateDialog/ionicRateDialog';
 import { FrameWebViewFacility } from './webView/frameWebViewFacility';
 import { FetchOnlineProbe } from './onlineProbe/fetchOnlineProbe';
 import { PdfJsRenderer } from './pdf/pdfjsRenderer';
@@ -36,7 +35,8 @@ export function createAppPlatform(): Platform {
     lifecycle: new AppLifecycleEvents(),
     tracking: new AppTrackingAuthorization(),
     http: afterFirstPaintFacility(new FetchHttpClient()),
-    rateDialog: new IonicRateDialog(),
+    // The first screen never shows the dialog.
+    rateDialog: loadedOnFirstUse(() => import('./rateDialog/ionicRateDialog').then((m) => new m.IonicRateDialog())),
     webView: new FrameWebViewFacility(),
     onlineProbe: new FetchOnlineProbe(),
     audioPlayer: () => import('./audio/elementPlaylistPlayer').then((m) => m.appPlaylistPlayerFactory()),
