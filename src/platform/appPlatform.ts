@@ -1,5 +1,5 @@
 import { RecordingAnalyticsSdk } from './analytics/recordingAnalyticsSdk';
-import { CapacitorConnectivity } from './network/capacitorConnectivity';
+import { DeferredConnectivity } from './network/deferredConnectivity';
 import { DeferredFuzzyMatcher } from './fuzzy/deferredFuzzyMatcher';
 import { SentryCrashReportClient } from './crashReport/sentryCrashReportClient';
 import { CapacitorDeviceInfo } from './device/capacitorDeviceInfo';
@@ -17,13 +17,14 @@ import { PdfJsRenderer } from './pdf/pdfjsRenderer';
 import { loadAppShareSheet } from './share/appShareSheet';
 import { isTestBuild } from '../config/buildSettings';
 import { afterFirstPaintFacility } from './afterFirstPaintFacilities';
-import { loadedOnFirstUse } from './loadedOnFirstUse';
+import { loadedAfterFirstPaint, loadedOnFirstUse } from './loadedOnFirstUse';
 
 /** The implementations the app runs with, in a browser and in the native shells. */
 export function createAppPlatform(): Platform {
   return {
     crashReport: new SentryCrashReportClient(),
-    connectivity: new CapacitorConnectivity(),
+    // In before any screen can watch it: a change is not missed while the monitor's code loads.
+    connectivity: new DeferredConnectivity(loadedAfterFirstPaint(() => import('./network/capacitorConnectivity').then((m) => new m.CapacitorConnectivity()))),
     // The matcher is needed only once a search bar opens.
     fuzzyMatcher: new DeferredFuzzyMatcher(() => import('./fuzzy/fuseFuzzyMatcher').then((m) => new m.FuseFuzzyMatcher())),
     analytics: new RecordingAnalyticsSdk(),

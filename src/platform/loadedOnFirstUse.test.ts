@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadedOnFirstUse } from './loadedOnFirstUse';
+import { loadedAfterFirstPaint, loadedOnFirstUse } from './loadedOnFirstUse';
+
+const firstPaint = vi.hoisted(() => ({ promise: Promise.resolve(), paint: () => {} }));
+vi.mock('../common/afterFirstPaint', () => ({ afterFirstPaint: () => firstPaint.promise }));
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -40,5 +43,25 @@ describe('loadedOnFirstUse', () => {
   it('is no thenable, so that an asynchronous function can answer it', async () => {
     const greeter = loadedOnFirstUse<Greeter>(async () => new LoadedGreeter());
     expect(await (async () => greeter)()).toBe(greeter);
+  });
+});
+
+describe('loadedAfterFirstPaint', () => {
+  it.each([
+    ['loads once the first screen has painted', false],
+    ['loads at a first use before the first paint, and not again after it', true],
+  ])('%s', async (_, usedBeforePaint) => {
+    firstPaint.promise = new Promise((resolve) => (firstPaint.paint = resolve));
+    const greeter = new LoadedGreeter();
+    const load = vi.fn(async () => greeter);
+    const loaded = loadedAfterFirstPaint(load);
+    if (usedBeforePaint) expect(await loaded()).toBe(greeter);
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(usedBeforePaint ? 1 : 0);
+
+    firstPaint.paint();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(await loaded()).toBe(greeter);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

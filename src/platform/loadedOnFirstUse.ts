@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '../common/afterFirstPaint';
 import type { Asynchronous } from './afterFirstPaintFacilities';
 import type { LazyFacility } from './registry';
 
@@ -11,6 +12,19 @@ export function loadedOnce<T>(load: LazyFacility<T>): LazyFacility<T> {
     });
     return attempt;
   };
+}
+
+/**
+ * As `loadedOnce`, and loaded once the first screen has painted if nothing asked for it sooner: for a
+ * facility whose code must be in by the time a screen loaded later uses it.
+ */
+export function loadedAfterFirstPaint<T>(load: LazyFacility<T>): LazyFacility<T> {
+  const loaded = loadedOnce(load);
+  // A load that fails here is tried again at the first use.
+  afterFirstPaint()
+    .then(() => loaded())
+    .catch(() => undefined);
+  return loaded;
 }
 
 /**
