@@ -13,7 +13,6 @@ import { AppTrackingAuthorization } from './tracking/appTrackingAuthorization';
 import { FetchHttpClient } from './http/fetchHttpClient';
 import { FrameWebViewFacility } from './webView/frameWebViewFacility';
 import { FetchOnlineProbe } from './onlineProbe/fetchOnlineProbe';
-import { PdfJsRenderer } from './pdf/pdfjsRenderer';
 import { loadAppShareSheet } from './share/appShareSheet';
 import { isTestBuild } from '../config/buildSettings';
 import { afterFirstPaintFacility } from './afterFirstPaintFacilities';
@@ -45,7 +44,7 @@ export function createAppPlatform(): Platform {
     embeddedPlayer: () => import('./videoPlayer/iframePlayerFacility').then((m) => new m.IframePlayerFacility()),
     // Only the screens loaded later read assets and share files.
     assets: loadedOnFirstUse(() => import('./assets/fetchAssetBundle').then((m) => new m.FetchAssetBundle())),
-    pdfRenderer: new PdfJsRenderer(),
+    pdfRenderer: () => import('./pdf/pdfjsRenderer').then((m) => new m.PdfJsRenderer()),
     shareSheet: loadedOnFirstUse(loadAppShareSheet),
   };
 }

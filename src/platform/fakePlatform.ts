@@ -41,7 +41,7 @@ export interface FakePlatform extends Platform {
   readonly mediaNotification: () => Promise<FakeMediaNotification>;
   readonly embeddedPlayer: () => Promise<FakeEmbeddedPlayerFacility>;
   readonly assets: FakeAssetBundle;
-  readonly pdfRenderer: FakePdfRenderer;
+  readonly pdfRenderer: () => Promise<FakePdfRenderer>;
   readonly shareSheet: FakeShareSheet;
 }
 
@@ -50,6 +50,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   const players = new FakePlaylistPlayerFactory();
   const notification = new FakeMediaNotification();
   const embeddedPlayer = new FakeEmbeddedPlayerFacility();
+  const pdfRenderer = new FakePdfRenderer();
   return {
     crashReport: new FakeCrashReportClient(),
     connectivity: new FakeConnectivity(),
@@ -70,7 +71,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     mediaNotification: async () => notification,
     embeddedPlayer: async () => embeddedPlayer,
     assets: new FakeAssetBundle(),
-    pdfRenderer: new FakePdfRenderer(),
+    pdfRenderer: async () => pdfRenderer,
     shareSheet: new FakeShareSheet(),
     ...overrides,
   };

@@ -44,7 +44,7 @@ export interface Platform {
   readonly mediaNotification: LazyFacility<MediaNotification>;
   readonly embeddedPlayer: LazyFacility<EmbeddedPlayerFacility>;
   readonly assets: AssetBundle;
-  readonly pdfRenderer: PdfRenderer;
+  readonly pdfRenderer: LazyFacility<PdfRenderer>;
   readonly shareSheet: ShareSheet;
 }
 
