@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
-import { svgPath } from './glyphOutlines';
+import { svgPath, withMaterialOutlineImports } from './glyphOutlines';
 
 const require = createRequire(import.meta.url);
 const font = (file: string) => fontkit.openSync(require.resolve(file)) as fontkit.Font;
@@ -36,5 +36,34 @@ describe('svgPath', () => {
     const written = absolutePoints(svgPath(path));
     expect(written.map(([c]) => c)).toEqual(expected.map(([c]) => letters[c as string]));
     written.forEach(([, points], i) => points.forEach((p, j) => expect(p).toBeCloseTo((expected[i][1] as number[])[j], 5)));
+  });
+});
+
+describe('withMaterialOutlineImports', () => {
+  const ligatures = new Map([
+    [0xe092, 'arrow_back'],
+    [0xe093, 'arrow_back'],
+    [0xe5d2, 'menu'],
+  ]);
+
+  it.each([
+    ['one icon', 'const MENU = materialIcon(0xe5d2);', ['menu']],
+    ['two code points of one meaning, in JSX, once', 'const a = { ...materialIcon(0xE092), m: true };\nconst b = () => <G glyph={materialIcon(0xe093)} />;', ['arrow_back']],
+    ['a comment or a text naming the helper', '// materialIcon(codePoint)\nconst t = "materialIcon(x)"; const m = materialIcon(0xe5d2);', ['menu']],
+  ])('appends an import of the outline of each standard icon the module names: %s', (_, code, names) => {
+    const written = withMaterialOutlineImports('/app/src/x.tsx', code, ligatures);
+    expect(written?.startsWith(`${code}\n`), 'the code as it stood, moved nowhere').toBe(true);
+    expect(written?.slice(code.length + 1)).toBe(names.map((name) => `import "virtual:material-outline/${name}";\n`).join(''));
+  });
+
+  it('leaves a module that names no standard icon as it is', () => {
+    expect(withMaterialOutlineImports('/app/src/x.ts', 'export const materialIcon = (codePoint: number) => codePoint;', ligatures)).toBeUndefined();
+  });
+
+  it.each([
+    ['a code point missing from the map', 'materialIcon(0xe5c4);', 'src/x.ts: add 0xe5c4 and its ligature name to MATERIAL_LIGATURES in src/shell/Glyph.tsx'],
+    ['a code point the build cannot read', 'materialIcon(codePoint);', 'src/x.ts: materialIcon takes one code point written as a number'],
+  ])('fails the build on %s, naming the module', (_, code, message) => {
+    expect(() => withMaterialOutlineImports('/app/src/x.ts', code, ligatures)).toThrow(message);
   });
 });

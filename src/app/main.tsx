@@ -4,7 +4,7 @@ import { isTestBuild } from '../config/buildSettings';
 import { createAppPlatform } from '../platform/appPlatform';
 import { installPlatform } from '../platform/registry';
 import { analyticsObserverInstance } from '../services/analytics/analyticsObserver';
-import { ratePromptDeps, ratePromptServiceInstance, startRatePrompt } from '../services/ratePrompt/ratePrompt';
+import { startAppRatePrompt } from '../services/ratePrompt/appRatePrompt';
 import { AppRoot } from '../shell/AppRoot';
 import { navigationServiceInstance } from '../shell/navigationService';
 import { AppNavigator } from '../shell/navigator';
@@ -39,7 +39,7 @@ export function main(rootElement: HTMLElement): void {
               navigator={navigator}
               crashReport={appPlatform.crashReport}
               onError={run.reportZoneError}
-              onFirstSetUp={() => startRatePrompt(ratePromptServiceInstance(), rootSettings, ratePromptDeps(navigator))}
+              onFirstSetUp={() => startAppRatePrompt(rootSettings, navigator)}
             />,
           ),
       }),

@@ -5,6 +5,7 @@ import { useSnackBar } from '../common/snackBar';
 import { useCubit, useCubitState } from '../common/state/hooks';
 import type { PdfActivityConfig } from '../config/model';
 import { platform } from '../platform/registry';
+import { useLazyFacility } from '../platform/useLazyFacility';
 import { useAppSettings } from '../shell/appContext';
 import { ActivityFrame, frameTheme } from '../shell/frame/ActivityFrame';
 import type { ThemeData } from '../shell/theme/themeData';
@@ -20,6 +21,8 @@ const SHARE_FAILED_MS = 4000;
 function PdfPageView({ source, title, theme }: { source: AssetPdfDocument; title: string; theme: ThemeData }) {
   const cubit = useCubit(() => new PdfPageCubit(source));
   const state = useCubitState(cubit);
+  // In by the time the document has opened, which needed it.
+  const renderer = useLazyFacility(platform().pdfRenderer);
   // Before the page is first painted: the document loads while the page comes in.
   useLayoutEffect(() => {
     void cubit.open();
@@ -31,10 +34,10 @@ function PdfPageView({ source, title, theme }: { source: AssetPdfDocument; title
     case 'failed':
       return <ErrorRetryView title={state.title} message={state.message} onRetry={() => void cubit.open()} />;
     case 'changed': {
-      const Viewer = platform().pdfRenderer.Viewer;
+      const Viewer = renderer?.Viewer;
       return (
         <div className="pdf-reader-body" style={readerButtonColors(theme)}>
-          <Viewer document={cubit.document!} controller={cubit.navigator!.viewerController} label={title} />
+          {Viewer && <Viewer document={cubit.document!} controller={cubit.navigator!.viewerController} label={title} />}
           <PdfPageBar cubit={cubit} pageNumber={state.pageNumber} theme={theme} />
         </div>
       );

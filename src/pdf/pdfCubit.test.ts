@@ -29,7 +29,7 @@ const networkError = () => new AssetUnreachableError('downloaded_assets/p', new 
 
 function setUp(count: number) {
   const entries = Array.from({ length: count }, (_, i) => new PdfDocumentEntry(`Guide ${i}`, `downloaded_assets/p/file_${i}.pdf`));
-  const repository = new PdfRepository(new PdfDocumentList(entries), { assets: new FakeAssetBundle(), renderer: new FakePdfRenderer() });
+  const repository = new PdfRepository(new PdfDocumentList(entries), { assets: new FakeAssetBundle(), renderer: async () => new FakePdfRenderer() });
   const connectivity = new FakeConnectivity('none');
   const report = vi.fn();
   const cubit = new PdfCubit(repository, {

@@ -19,7 +19,7 @@ function setUp(bytes: Uint8Array | null = fakePdfBytes(12), openTimeLimitMs = 60
   const assets = new FakeAssetBundle(new Map(bytes ? [['downloaded_assets/p/guide.pdf', bytes]] : []));
   const renderer = new FakePdfRenderer();
   const report = vi.fn();
-  const cubit = new PdfPageCubit(new AssetPdfDocument('downloaded_assets/p/guide.pdf', { assets, renderer }), { report, openTimeLimitMs });
+  const cubit = new PdfPageCubit(new AssetPdfDocument('downloaded_assets/p/guide.pdf', { assets, renderer: async () => renderer }), { report, openTimeLimitMs });
   const states: string[] = [];
   cubit.stream.subscribe((s) => states.push(describeState(s)));
   return { cubit, states, report, assets, renderer };

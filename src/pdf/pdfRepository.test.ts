@@ -25,7 +25,7 @@ describe('pageEntries', () => {
 function setUp(list: PdfDocumentEntry[]) {
   const assets = new FakeAssetBundle(new Map([['downloaded_assets/p/file_1.pdf', fakePdfBytes(12)], ['downloaded_assets/p/broken.pdf', new Uint8Array([1, 2, 3])]]));
   const renderer = new FakePdfRenderer();
-  return { assets, renderer, repository: new PdfRepository(new PdfDocumentList(list), { assets, renderer }) };
+  return { assets, renderer, repository: new PdfRepository(new PdfDocumentList(list), { assets, renderer: async () => renderer }) };
 }
 
 describe('PdfRepository', () => {

@@ -3,7 +3,7 @@ import { valuesEqual } from '../common/state/equality';
 import type { PdfDocumentEntry, PdfDocumentList } from '../config/model';
 import { AssetNotFoundError, type AssetBundle } from '../platform/assets/assetBundle';
 import type { PdfDocument, PdfRenderer } from '../platform/pdf/pdfRenderer';
-import { platform } from '../platform/registry';
+import { platform, type LazyFacility } from '../platform/registry';
 
 /** One page of a paged source, counted from 0; PDF pages never carry a continuation token. */
 export class PageRequest {
@@ -16,7 +16,7 @@ export class PageRequest {
 
 export interface PdfAssetAccess {
   readonly assets: AssetBundle;
-  readonly renderer: PdfRenderer;
+  readonly renderer: LazyFacility<PdfRenderer>;
 }
 
 /**
@@ -34,8 +34,14 @@ export class AssetPdfDocument {
   }
 
   async open(): Promise<PdfDocument> {
-    const [bytes] = await Promise.all([this.loadBytes(), this.access.renderer.load()]);
-    return this.access.renderer.open(bytes);
+    const [bytes, renderer] = await Promise.all([this.loadBytes(), this.readyRenderer()]);
+    return renderer.open(bytes);
+  }
+
+  private async readyRenderer(): Promise<PdfRenderer> {
+    const renderer = await this.access.renderer();
+    await renderer.load();
+    return renderer;
   }
 }
 

@@ -9,7 +9,7 @@ const PATH = 'downloaded_assets/p/file_1.pdf';
 
 function setUp(files: [string, Uint8Array][] = [[PATH, fakePdfBytes(3)]]) {
   const assets = new FakeAssetBundle(new Map(files));
-  const item = new AssetPdfItem(new AssetPdfDocument(PATH, { assets, renderer: new FakePdfRenderer() }), PATH, 'Guide');
+  const item = new AssetPdfItem(new AssetPdfDocument(PATH, { assets, renderer: async () => new FakePdfRenderer() }), PATH, 'Guide');
   const shareSheet = new FakeShareSheet();
   const report = vi.fn();
   return { item, shareSheet, report, deps: { shareSheet, report } };

@@ -1,7 +1,7 @@
 import { afterFirstPaint } from '../common/afterFirstPaint';
 
 /** A facility whose every operation answers later. */
-type Asynchronous<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+export type Asynchronous<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
 /**
  * The facility with each call waiting until the first screen has painted. What the services ask at

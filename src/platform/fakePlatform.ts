@@ -41,9 +41,9 @@ export interface FakePlatform extends Platform {
   readonly onlineProbe: FakeOnlineProbe;
   readonly audioPlayer: () => Promise<FakePlaylistPlayerFactory>;
   readonly mediaNotification: () => Promise<FakeMediaNotification>;
-  readonly embeddedPlayer: FakeEmbeddedPlayerFacility;
+  readonly embeddedPlayer: () => Promise<FakeEmbeddedPlayerFacility>;
   readonly assets: FakeAssetBundle;
-  readonly pdfRenderer: FakePdfRenderer;
+  readonly pdfRenderer: () => Promise<FakePdfRenderer>;
   readonly shareSheet: FakeShareSheet;
   readonly temporaryFiles: () => Promise<FakeTemporaryFiles>;
   readonly embeddedPictures: () => Promise<FakeEmbeddedPictureReader>;
@@ -55,6 +55,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   const notification = new FakeMediaNotification();
   const temporaryFiles = new FakeTemporaryFiles();
   const pictures = new FakeEmbeddedPictureReader();
+  const embeddedPlayer = new FakeEmbeddedPlayerFacility();
+  const pdfRenderer = new FakePdfRenderer();
   return {
     crashReport: new FakeCrashReportClient(),
     connectivity: new FakeConnectivity(),
@@ -73,9 +75,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     onlineProbe: new FakeOnlineProbe(),
     audioPlayer: async () => players,
     mediaNotification: async () => notification,
-    embeddedPlayer: new FakeEmbeddedPlayerFacility(),
+    embeddedPlayer: async () => embeddedPlayer,
     assets: new FakeAssetBundle(),
-    pdfRenderer: new FakePdfRenderer(),
+    pdfRenderer: async () => pdfRenderer,
     shareSheet: new FakeShareSheet(),
     temporaryFiles: async () => temporaryFiles,
     embeddedPictures: async () => pictures,

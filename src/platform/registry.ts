@@ -44,9 +44,9 @@ export interface Platform {
   readonly onlineProbe: OnlineProbe;
   readonly audioPlayer: LazyFacility<PlaylistPlayerFactory>;
   readonly mediaNotification: LazyFacility<MediaNotification>;
-  readonly embeddedPlayer: EmbeddedPlayerFacility;
+  readonly embeddedPlayer: LazyFacility<EmbeddedPlayerFacility>;
   readonly assets: AssetBundle;
-  readonly pdfRenderer: PdfRenderer;
+  readonly pdfRenderer: LazyFacility<PdfRenderer>;
   readonly shareSheet: ShareSheet;
   readonly temporaryFiles: LazyFacility<TemporaryFiles>;
   readonly embeddedPictures: LazyFacility<EmbeddedPictureReader>;

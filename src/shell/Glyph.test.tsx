@@ -2,11 +2,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { FONT_AWESOME_OUTLINES, MATERIAL_OUTLINES } from 'virtual:glyph-outlines';
-import { iconGlyphsIn } from '../../scripts/glyphOutlines';
+import { FONT_AWESOME_OUTLINES } from 'virtual:glyph-outlines';
+import { iconGlyphsIn, MATERIAL_OUTLINE_MODULE } from '../../scripts/glyphOutlines';
 import { buildAppSettings } from '../config/buildAppSettings';
+import { materialIcon } from '../config/model';
 import type { IconGlyph } from '../config/model/visual';
 import { Glyph, MATERIAL_LIGATURES } from './Glyph';
+import { registeredMaterialOutline } from './materialOutlines';
 
 const glyph = (codePoint: number, fontFamily: string, matchTextDirection = false): IconGlyph => ({
   codePoint,
@@ -39,9 +41,9 @@ describe('Glyph', () => {
   });
 
   it('draws a standard icon by its meaning: two code points of one meaning share an outline, other meanings differ', () => {
-    const path = (codePoint: number) => pathOf(renderToStaticMarkup(<Glyph glyph={glyph(codePoint, 'MaterialIcons')} />));
-    expect(path(0xe092)).toBe(path(0xe093));
-    expect(new Set([path(0xe092), path(0xe567), path(0xe33d), path(0xe5d4)]).size).toBe(4);
+    const path = (icon: IconGlyph) => pathOf(renderToStaticMarkup(<Glyph glyph={icon} />));
+    expect(path(materialIcon(0xe092))).toBe(path(materialIcon(0xe093)));
+    expect(new Set([path(materialIcon(0xe092)), path(materialIcon(0xe567)), path(materialIcon(0xe33d)), path(materialIcon(0xe5d4))]).size).toBe(4);
   });
 
   it('keeps the box of a code point it has no outline for, and draws nothing in it', () => {
@@ -58,8 +60,11 @@ describe('Glyph', () => {
 });
 
 describe('every icon the app draws has an outline', () => {
-  it('each standard icon of the map', () => {
-    for (const name of MATERIAL_LIGATURES.values()) expect(MATERIAL_OUTLINES.has(name), name).toBe(true);
+  it('each standard icon of the map', async () => {
+    for (const name of MATERIAL_LIGATURES.values()) {
+      await import(/* @vite-ignore */ MATERIAL_OUTLINE_MODULE + name);
+      expect(registeredMaterialOutline(name), name).toBeDefined();
+    }
   });
 
   it('each standard icon a screen names is in the map', () => {
@@ -76,7 +81,7 @@ describe('every icon the app draws has an outline', () => {
     const icons = [...iconGlyphsIn(buildAppSettings()).values()];
     expect(icons.length).toBeGreaterThan(1);
     for (const icon of icons) {
-      const drawn = icon.fontFamily === 'MaterialIcons' ? MATERIAL_OUTLINES.has(MATERIAL_LIGATURES.get(icon.codePoint) ?? '') : FONT_AWESOME_OUTLINES.has(`${icon.fontFamily}:${icon.codePoint.toString(16)}`);
+      const drawn = icon.fontFamily === 'MaterialIcons' ? registeredMaterialOutline(MATERIAL_LIGATURES.get(icon.codePoint) ?? '') !== undefined : FONT_AWESOME_OUTLINES.has(`${icon.fontFamily}:${icon.codePoint.toString(16)}`);
       expect(drawn, `${icon.fontFamily} 0x${icon.codePoint.toString(16)}`).toBe(true);
     }
   });

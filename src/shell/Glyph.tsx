@@ -1,11 +1,13 @@
 import type { CSSProperties } from 'react';
-import { FONT_AWESOME_OUTLINES, MATERIAL_OUTLINES } from 'virtual:glyph-outlines';
+import { FONT_AWESOME_OUTLINES } from 'virtual:glyph-outlines';
 import type { Color, IconGlyph } from '../config/model/visual';
+import { registeredMaterialOutline } from './materialOutlines';
 import { cssColor } from './theme/colors';
 
 /**
  * The standard icons the screens name by code point, drawn by meaning from the Material Icons
- * ligatures. The build cuts the outline of every icon listed here from the font (scripts/glyphOutlines.ts).
+ * ligatures. The build cuts each icon's outline from the font into the chunk of the modules that name
+ * it, and the configuration's into the first screen's (scripts/glyphOutlines.ts).
  */
 export const MATERIAL_LIGATURES: ReadonlyMap<number, string> = new Map([
   [0xe034, 'pause'],
@@ -51,7 +53,7 @@ export interface GlyphProps {
 function outlineFor(glyph: IconGlyph) {
   if (glyph.fontFamily !== 'MaterialIcons') return FONT_AWESOME_OUTLINES.get(`${glyph.fontFamily}:${glyph.codePoint.toString(16)}`);
   const name = materialLigature(glyph.codePoint);
-  return name === undefined ? undefined : MATERIAL_OUTLINES.get(name);
+  return name === undefined ? undefined : registeredMaterialOutline(name);
 }
 
 /**

@@ -3,7 +3,8 @@ import { useLocation } from 'react-router-dom';
 import { useCubit } from '../common/state/hooks';
 import type { YoutubeActivityConfig } from '../config/model';
 import { platform } from '../platform/registry';
-import type { EmbeddedPlayerController } from '../platform/videoPlayer/embeddedPlayer';
+import { useLazyFacility } from '../platform/useLazyFacility';
+import type { EmbeddedPlayerController, EmbeddedPlayerFacility } from '../platform/videoPlayer/embeddedPlayer';
 import { useAppSettings, useNavigator } from '../shell/appContext';
 import { ActivityFrame, frameTheme } from '../shell/frame/ActivityFrame';
 import { PlaybackSpeedButton, PlayerControlRow, VideoProgressBar } from './PlayerControls';
@@ -49,11 +50,16 @@ function useClosingPlayer(player: EmbeddedPlayerController): void {
 /**
  * A video of the gallery in the embedded player, the rest of the list queued after it, with the
  * description and playlist tabs, the progress bar, the controls and the speed menu. The player
- * pauses when the page is left and is destroyed when the page closes.
+ * pauses when the page is left and is destroyed when the page closes. The player's code loads with
+ * the first player page, whose frame shows at once.
  */
-export function VideoPlayerPage({ activity, videos, videoIndex }: VideoPlayerPageProps) {
+export function VideoPlayerPage(props: VideoPlayerPageProps) {
+  const facility = useLazyFacility(platform().embeddedPlayer);
+  return <ActivityFrame activity={props.activity}>{facility && <VideoPlayerContent facility={facility} {...props} />}</ActivityFrame>;
+}
+
+function VideoPlayerContent({ activity, videos, videoIndex, facility }: VideoPlayerPageProps & { facility: EmbeddedPlayerFacility }) {
   const settings = useAppSettings();
-  const facility = platform().embeddedPlayer;
   const [player] = useState(() => facility.createController(playerOptions(videos, videoIndex)));
   const playerCubit = useCubit(() => new VideoPlayerCubit(player));
   const detailsCubit = useCubit(() => new VideoDetailsCubit(new VideoDetailsClient(platform().http, activity.dataApiKey)));
@@ -73,23 +79,21 @@ export function VideoPlayerPage({ activity, videos, videoIndex }: VideoPlayerPag
 
   const PlayerView = facility.View;
   return (
-    <ActivityFrame activity={activity}>
-      <VideoPlayerCubitContext.Provider cubit={playerCubit}>
-        <VideoDetailsCubitContext.Provider cubit={detailsCubit}>
-          <div className="video-player-page">
-            <div className="video-player-frame">
-              <PlayerView controller={player} title="Video player" />
-            </div>
-            <VideoTabs videos={videos} video={videos[videoIndex]} />
-            <hr className="video-player-divider" />
-            <VideoProgressBar />
-            <PlayerControlRow />
-            <div className="video-player-speed">
-              <PlaybackSpeedButton theme={frameTheme(activity, settings.appTheme)} />
-            </div>
+    <VideoPlayerCubitContext.Provider cubit={playerCubit}>
+      <VideoDetailsCubitContext.Provider cubit={detailsCubit}>
+        <div className="video-player-page">
+          <div className="video-player-frame">
+            <PlayerView controller={player} title="Video player" />
           </div>
-        </VideoDetailsCubitContext.Provider>
-      </VideoPlayerCubitContext.Provider>
-    </ActivityFrame>
+          <VideoTabs videos={videos} video={videos[videoIndex]} />
+          <hr className="video-player-divider" />
+          <VideoProgressBar />
+          <PlayerControlRow />
+          <div className="video-player-speed">
+            <PlaybackSpeedButton theme={frameTheme(activity, settings.appTheme)} />
+          </div>
+        </div>
+      </VideoDetailsCubitContext.Provider>
+    </VideoPlayerCubitContext.Provider>
   );
 }

@@ -1,14 +1,12 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import type { RateDialog, RateDialogChoice, RateDialogRequest } from './rateDialog';
 
 const CHOICES: readonly RateDialogChoice[] = ['rate', 'noThanks', 'later'];
 
-/** An Ionic alert, loaded with the dialog's first use: the first screen never shows it. */
+/** An Ionic alert. */
 export class IonicRateDialog implements RateDialog {
   async show(request: RateDialogRequest): Promise<RateDialogChoice> {
-    const [{ alertController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-alert.js'),
-    ]);
     defineCustomElement();
     const alert = await alertController.create({
       cssClass: 'rate-dialog',

@@ -1,9 +1,7 @@
 import type { AppSettings, RatePromptSettings } from '../../config/model';
-import { openExternalUrl } from '../../common/openExternalUrl';
 import type { DevicePlatform } from '../../platform/device/deviceInfo';
 import type { PreferencesStore } from '../../platform/preferences/preferencesStore';
 import type { RateDialog, RateDialogChoice } from '../../platform/rateDialog/rateDialog';
-import { platform } from '../../platform/registry';
 import type { OverlayHandle } from '../../shell/navigator';
 import { Rater } from './rater';
 import { once } from '../../common/once';
@@ -23,17 +21,6 @@ export interface RatePromptDeps {
   /** Opens a store page without waiting; a failure reaches the guarded run. */
   readonly openStore: (url: string) => void;
   readonly now?: () => number;
-}
-
-export function ratePromptDeps(overlays: OverlayOpener): RatePromptDeps {
-  const p = platform();
-  return {
-    overlays,
-    store: p.preferences,
-    dialog: p.rateDialog,
-    devicePlatform: p.device.platform,
-    openStore: (url) => void openExternalUrl(url, p.urlLauncher),
-  };
 }
 
 /** Asks the user to rate the app once enough days have passed; one dialog at a time. */
@@ -96,9 +83,4 @@ export function startRatePrompt(service: RatePromptService, settings: AppSetting
   void rater.start().then(() => {
     service.ready = true;
   });
-}
-
-/** Run once after each frame build: shows the rate dialog when it is due. */
-export function askRatePromptAfterFrame(): void {
-  ratePromptServiceInstance().showRatePromptIfDue();
 }

@@ -18,7 +18,7 @@ import type { ThemeData } from '../theme/themeData';
 import { ActivityFrame, appBarElevation, frameActions } from './ActivityFrame';
 
 const rateChecks = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../services/ratePrompt/ratePrompt', () => ({
+vi.mock('../../services/ratePrompt/appRatePrompt', () => ({
   askRatePromptAfterFrame: () => {
     rateChecks.count++;
   },

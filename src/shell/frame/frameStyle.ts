@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AboutAction, type ActivityConfig, type AppBarAction, type TextStyle } from '../../config/model';
-import { askRatePromptAfterFrame } from '../../services/ratePrompt/ratePrompt';
+import { askRatePromptAfterFrame } from '../../services/ratePrompt/appRatePrompt';
 import { alphaOf } from '../theme/colors';
 import type { ThemeData } from '../theme/themeData';
 
