@@ -2,48 +2,32 @@
 // configuration, the dashboard's paint timings and bytes before its first paint in headless Chromium at
 // a phone viewport with 4x CPU slowdown, and Lighthouse's mobile score. Exits non-zero when over budget.
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { audioBench } from './bench/audio.mjs';
+import { chromiumPath, firstScreenFiles, gzipSize, kb } from './bench/buildFiles.mjs';
 import { lighthouseBench } from './bench/lighthouse.mjs';
 import { pdfBench } from './bench/pdf.mjs';
 import { videoBench } from './bench/video.mjs';
 import { audioScreenBench } from './bench/audioScreen.mjs';
 
 const DIST = 'dist';
-const DASHBOARD_SOURCE = 'src/home/dashboard/DashboardScreen.tsx';
 const BUDGET_KB = 150;
 const FIRST_PAINT_BUDGET_KB = 300;
 const TAP_ROUTE = '/audioplayeronline_1638608110_f1735ea1a0';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 // A release build with a crash-report DSN loads the SDK; nothing listens there, and nothing is sent without an error.
 const STAND_IN_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${PORT + 1}/1`;
-const chromiumPath = () => process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
-const kb = (bytes) => (bytes / 1024).toFixed(1);
-const gzipSize = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
 
 function chunkSizes() {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, VITE_CRASH_REPORT_DSN: STAND_IN_DSN } });
-  const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'));
-  const collect = (key, into) => {
-    const chunk = manifest[key];
-    if (!chunk || into.has(chunk.file)) return into;
-    into.add(chunk.file);
-    for (const dep of chunk.imports ?? []) collect(dep, into);
-    return into;
-  };
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  const firstScreen = collect(entry, new Set());
-  collect(DASHBOARD_SOURCE, firstScreen);
-  const firstScreenGzip = [...firstScreen].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gzipSize(f), 0);
+  const { manifest, firstScreen } = firstScreenFiles(DIST);
+  const firstScreenGzip = [...firstScreen].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gzipSize(DIST, f), 0);
   console.log(`First screen JavaScript: ${kb(firstScreenGzip)} KB gzipped (budget ${BUDGET_KB} KB)`);
   console.log('Lazy chunks (gzipped):');
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.isDynamicEntry || !chunk.file.endsWith('.js')) continue;
-    console.log(`  ${key.padEnd(48)} ${kb(gzipSize(chunk.file)).padStart(8)} KB`);
+    console.log(`  ${key.padEnd(48)} ${kb(gzipSize(DIST, chunk.file)).padStart(8)} KB`);
   }
   const within = firstScreenGzip <= BUDGET_KB * 1024;
   if (!within) console.log(`Over budget: the first screen loads ${kb(firstScreenGzip)} KB of JavaScript gzipped, more than ${BUDGET_KB} KB`);

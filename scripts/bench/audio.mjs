@@ -5,10 +5,9 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chromiumPath, firstScreenFiles, gzipSize, kb, median } from './buildFiles.mjs';
 
-const DASHBOARD_SOURCE = 'src/home/dashboard/DashboardScreen.tsx';
 /** Texts that only the player, the media notification, the service and the handler hold. */
 const AUDIO_MARKERS = ['Loading interrupted', 'MediaMetadata', 'Audio Service Demo', 'loadBackgroundImage'];
 /** Where the audio code lives; each lazy chunk made from these folders is listed. */
@@ -20,23 +19,6 @@ const FIRST_SOUND_RUNS = 7;
 const PLAYLIST_LENGTH = 20;
 const GAP_BUDGET_MS = 250;
 
-const kb = (bytes) => (bytes / 1024).toFixed(1);
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** The build's manifest and the files the first screen loads: the entry, the dashboard and what they import. */
-export function firstScreenFiles(dist) {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
-  const firstScreen = new Set();
-  const collect = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || firstScreen.has(chunk.file)) return;
-    firstScreen.add(chunk.file);
-    for (const dep of chunk.imports ?? []) collect(dep);
-  };
-  collect(Object.keys(manifest).find((k) => manifest[k].isEntry));
-  collect(DASHBOARD_SOURCE);
-  return { manifest, firstScreen };
-}
 
 function audioCodeOutsideTheFirstScreen(dist) {
   const { manifest, firstScreen } = firstScreenFiles(dist);
@@ -48,7 +30,7 @@ function audioCodeOutsideTheFirstScreen(dist) {
   console.log(`Audio code in the first screen's JavaScript: ${inFirstScreen.length === 0 ? 'none' : inFirstScreen.join(', ')}`);
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.isDynamicEntry || !AUDIO_SOURCES.test(key)) continue;
-    console.log(`  audio chunk ${key.padEnd(52)} ${kb(gzipSync(readFileSync(join(dist, chunk.file)), { level: 9 }).length).padStart(8)} KB gzipped`);
+    console.log(`  audio chunk ${key.padEnd(52)} ${kb(gzipSize(dist, chunk.file)).padStart(8)} KB gzipped`);
   }
   return inFirstScreen.length === 0;
 }
@@ -147,7 +129,7 @@ export async function audioBench({ dist, port }) {
   const outDir = `dist-e2e/bench-${port}`;
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
   const server = await serve(outDir, port);
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const executablePath = chromiumPath();
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],

@@ -5,9 +5,9 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { firstScreenFiles, serve } from './audio.mjs';
+import { serve } from './audio.mjs';
+import { chromiumPath, firstScreenFiles, gzipSize, kb } from './buildFiles.mjs';
 
 const SALT_ROAD = '/audioplayeronline_1638608110_f1735ea1a0';
 const SCREEN_SOURCE = 'src/audio/AudioActivityScreen.tsx';
@@ -18,8 +18,6 @@ const WINDOW_MS = 5000;
 /** The seek bar and its time labels are the only view a position report may render. */
 const SEEK_BAR = 'audio-seek-bar';
 
-const kb = (bytes) => (bytes / 1024).toFixed(1);
-const gzipSize = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 
 function screenChunks(dist) {
   const { manifest, firstScreen } = firstScreenFiles(dist);
@@ -124,7 +122,7 @@ export async function audioScreenBench({ dist, port }) {
   const e2eDist = `dist-e2e/bench-screen-${port}`;
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', e2eDist, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
   const server = await serve(e2eDist, port);
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const executablePath = chromiumPath();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'] });
   try {
     const confined = await commitsWhilePlaying(browser, port);

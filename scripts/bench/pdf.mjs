@@ -4,8 +4,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { copyFileSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chromiumPath, firstScreenFiles, gzipSize, kb, median } from './buildFiles.mjs';
 
 const APP = 'dist-bench/app';
 const READING_GUIDES = '/pdfreader_1617714730_9654bf1bd9';
@@ -15,24 +15,12 @@ const SIXTY_PAGES = { file: `downloaded_assets${READING_GUIDES}/file_16488871238
 const RUNS = 5;
 const RATIO_BUDGET = 1.1;
 
-const kb = (bytes) => (bytes / 1024).toFixed(1);
-const gzipSize = (dir, file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** From the production build: the reader chunk's size, and whether the first screen's scripts reach it. */
 function readerChunk(dist) {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+  const { manifest, firstScreen } = firstScreenFiles(dist);
   const reader = manifest['src/platform/pdf/pdfjsRendering.tsx'];
   const worker = Object.entries(manifest).find(([key]) => key.includes('pdf.worker'))?.[1];
-  const staticFiles = (key, into = new Set()) => {
-    const chunk = manifest[key];
-    if (!chunk || into.has(chunk.file)) return into;
-    into.add(chunk.file);
-    for (const dep of chunk.imports ?? []) staticFiles(dep, into);
-    return into;
-  };
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  const firstScreen = staticFiles('src/home/dashboard/DashboardScreen.tsx', staticFiles(entry));
   const inFirstScreen = firstScreen.has(reader.file) || [...firstScreen].some((f) => readFileSync(join(dist, f), 'utf8').includes('GlobalWorkerOptions'));
   console.log(
     `PDF reader chunk: ${kb(gzipSize(dist, reader.file))} KB gzipped script, ${kb((reader.css ?? []).reduce((s, f) => s + gzipSize(dist, f), 0))} KB CSS; ` +
@@ -133,7 +121,7 @@ export async function pdfBench({ port, dist = 'dist' }) {
   const server = spawn('node', ['scripts/serve.mjs', APP], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
   await new Promise((r) => setTimeout(r, 500));
   const base = `http://127.0.0.1:${port}`;
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const executablePath = chromiumPath();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
   try {
     const ours = [];

@@ -1,37 +1,18 @@
 // Benchmark of the video gallery: its chunks stay out of the first screen's JavaScript, its first cards paint
 // soon after the Data API's reply at 4x CPU slowdown, and thumbnails below the first screen wait until scrolled near.
-import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath, firstScreenFiles, gzipSize, kb } from './buildFiles.mjs';
 
 const GALLERY_ROUTE = '/youtube_1638601861_ff61591309';
 const GALLERY_SOURCE = 'src/video/GalleryScreen.tsx';
 const PLAYER_API_SOURCE = 'src/platform/videoPlayer/iframeApi.ts';
-const FIRST_SCREEN_SOURCES = ['src/home/dashboard/DashboardScreen.tsx'];
 const VIDEOS = 30;
 const PAINT_BUDGET_MS = 1000;
 
-const kb = (bytes) => (bytes / 1024).toFixed(1);
-
-/** Every file a chunk loads before it runs: itself and its static imports, transitively. */
-function staticFiles(manifest, keys) {
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const dep of chunk.imports ?? []) visit(dep);
-  };
-  keys.forEach(visit);
-  return files;
-}
 
 function chunkReport(dist) {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  const firstScreen = staticFiles(manifest, [entry, ...FIRST_SCREEN_SOURCES]);
+  const { manifest, firstScreen } = firstScreenFiles(dist);
   let apart = true;
   for (const [name, source] of [
     ['gallery and player page', GALLERY_SOURCE],
@@ -43,7 +24,7 @@ function chunkReport(dist) {
       apart = false;
       continue;
     }
-    const size = gzipSync(readFileSync(join(dist, chunk.file)), { level: 9 }).length;
+    const size = gzipSize(dist, chunk.file);
     const inFirstScreen = firstScreen.has(chunk.file);
     apart &&= !inFirstScreen;
     console.log(`  ${name.padEnd(24)} ${kb(size).padStart(6)} KB gzipped, ${inFirstScreen ? 'IN the first screen' : 'lazy'}`);
@@ -147,7 +128,7 @@ async function galleryRun(browser, port) {
 
 /** Runs after the build: reports the chunks and three runs of the gallery's first paint. */
 export async function videoBench({ dist, port }) {
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const executablePath = chromiumPath();
   console.log('Video gallery:');
   const apart = chunkReport(dist);
   const server = await serve(dist, port);
