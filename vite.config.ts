@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { deferIonicStartup } from './scripts/deferIonicStartup';
 import { glyphOutlines } from './scripts/glyphOutlines';
 import { precompress } from './scripts/precompress';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen';
@@ -12,6 +13,7 @@ export default defineConfig({
     react(),
     glyphOutlines(),
     splitIonicReact(),
+    deferIonicStartup(),
     preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx'),
     shipPdfRendererData(),
     precompress(),
