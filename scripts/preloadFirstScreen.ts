@@ -28,9 +28,9 @@ async function firstScreenPicture(root: string): Promise<PictureSources | undefi
 }
 
 /**
- * The first screen is a lazy chunk like every screen; preloading it from the page lets it arrive
- * while the main bundle still runs, instead of being asked for only when the router renders it.
- * The text faces of the page's style sheet and the header picture are asked for at once too, so
+ * Where the first screen is a lazy chunk like every other screen, preloading it from the page lets
+ * it arrive while the main bundle still runs, instead of being asked for only when the router
+ * renders it. The text faces of the page's style sheet and the header picture are asked for at once too, so
  * that the first paint has them.
  */
 export function preloadFirstScreen(screenModule: string): Plugin {
@@ -48,7 +48,6 @@ export function preloadFirstScreen(screenModule: string): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c): c is ChunkInfo => c.type === 'chunk');
         const screen = chunks.find((c) => c.facadeModuleId?.endsWith(screenModule));
-        if (!screen) return [];
         // What the entry imports is preloaded by the page already.
         const entries = chunks.filter((c) => c.isEntry);
         const loadedWithEntry = new Set(entries.flatMap((c) => [c.fileName, ...(c.imports ?? [])]));
@@ -60,7 +59,7 @@ export function preloadFirstScreen(screenModule: string): Plugin {
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
           for (const name of chunk.imports ?? []) if (bundle[name]?.type === 'chunk') visit(bundle[name] as ChunkInfo);
         };
-        visit(screen);
+        if (screen) visit(screen);
 
         const faces = new Set<string>();
         for (const css of entries.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])) {

@@ -1,12 +1,17 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { ActivityConfig, ActivityKind } from '../config/model';
+import DashboardScreen from '../home/dashboard/DashboardScreen';
 
 type ScreenComponent = ComponentType<{ activity: ActivityConfig }>;
 type ScreenModule = { default: ComponentType<{ activity: never }> };
 
-/** Each kind's screen is its own chunk, loaded when its route first opens. */
+/**
+ * Each kind's screen is its own chunk, loaded when its route first opens; but the dashboard, which
+ * every start opens first, comes with the app's own code, so that its first frame waits for no
+ * second round trip.
+ */
 const LOADERS: Record<ActivityKind, () => Promise<ScreenModule>> = {
-  dashboard: () => import('../home/dashboard/DashboardScreen'),
+  dashboard: () => Promise.resolve({ default: DashboardScreen }),
   customPage: () => import('../home/customPage/CustomPageScreen'),
   about: () => import('../home/about/AboutScreen'),
   audio: () => import('../audio/AudioActivityScreen'),
@@ -15,7 +20,8 @@ const LOADERS: Record<ActivityKind, () => Promise<ScreenModule>> = {
 };
 
 const loading = new Map<ActivityKind, Promise<ScreenComponent>>();
-const loaded = new Map<ActivityKind, ScreenComponent>();
+// The dashboard's first frame is drawn in the first render, not one task later.
+const loaded = new Map<ActivityKind, ScreenComponent>([['dashboard', DashboardScreen as unknown as ScreenComponent]]);
 
 export function loadScreen(kind: ActivityKind): Promise<ScreenComponent> {
   let promise = loading.get(kind);
