@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { afterFirstPaint } from '../common/afterFirstPaint';
 import { buildAppSettings } from '../config/buildAppSettings';
 import { isTestBuild } from '../config/buildSettings';
 import { createAppPlatform } from '../platform/appPlatform';
@@ -8,7 +9,7 @@ import { startAppRatePrompt } from '../services/ratePrompt/appRatePrompt';
 import { AppRoot } from '../shell/AppRoot';
 import { navigationServiceInstance } from '../shell/navigationService';
 import { AppNavigator } from '../shell/navigator';
-import { loadScreen } from '../shell/screenFactories';
+import { loadScreen, preloadScreens } from '../shell/screenFactories';
 import { runBootstrap } from './bootstrap';
 import { runGuardedApp } from './guardedRun';
 import { launchApp } from './launchApp';
@@ -22,6 +23,8 @@ export function main(rootElement: HTMLElement): void {
   // The first screen's chunk loads while the services start; a failure shows on that screen.
   const firstScreen = settings.placementFor(settings.initialRoute);
   if (firstScreen) loadScreen(firstScreen.activity.kind).catch(() => undefined);
+  // The screens the tiles open load once the first screen has painted.
+  void afterFirstPaint().then(() => preloadScreens(settings.placements.map((p) => p.activity.kind)));
 
   const run = runGuardedApp(settings, {
     crashReport: appPlatform.crashReport,

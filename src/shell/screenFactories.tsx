@@ -38,6 +38,22 @@ export function loadScreen(kind: ActivityKind): Promise<ScreenComponent> {
   return promise;
 }
 
+const whenIdle = (task: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0));
+
+/**
+ * Loads the chunks of the given kinds' screens one after another in idle time, so that the first
+ * tap on a tile does not wait for its screen's code; in the app the chunks are files of its own.
+ * A chunk that fails to load is tried again when its route opens.
+ */
+export function preloadScreens(kinds: Iterable<ActivityKind>): void {
+  const pending = [...new Set(kinds)];
+  const next = () => {
+    const kind = pending.shift();
+    if (kind) void loadScreen(kind).catch(() => undefined).finally(() => whenIdle(next));
+  };
+  whenIdle(next);
+}
+
 /**
  * The screen of a kind once its chunk is in; until then nothing. Loading outside of suspense keeps
  * the page from waiting for the renderer's reveal throttle once the chunk has arrived.
