@@ -30,8 +30,8 @@ async function firstScreenPicture(root: string): Promise<PictureSources | undefi
 /**
  * Where the first screen is a lazy chunk like every other screen, preloading it from the page lets
  * it arrive while the main bundle still runs, instead of being asked for only when the router
- * renders it. The text faces of the page's style sheet and the header picture are asked for at once too, so
- * that the first paint has them.
+ * renders it. The text faces of the page's style sheet and the header picture are asked for at
+ * once too, so that the first paint has them.
  */
 export function preloadFirstScreen(screenModule: string): Plugin {
   let root = process.cwd();

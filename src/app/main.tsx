@@ -23,7 +23,7 @@ export function main(rootElement: HTMLElement): void {
   // The first screen's chunk loads while the services start; a failure shows on that screen.
   const firstScreen = settings.placementFor(settings.initialRoute);
   if (firstScreen) loadScreen(firstScreen.activity.kind).catch(() => undefined);
-  // The screens the tiles open load once the first screen has painted.
+  // The other screens' chunks load once the first screen has painted, so that no first tap waits for them.
   void afterFirstPaint().then(() => preloadScreens(settings.placements.map((p) => p.activity.kind)));
 
   const run = runGuardedApp(settings, {
