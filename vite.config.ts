@@ -14,7 +14,7 @@ export default defineConfig({
     glyphOutlines(),
     splitIonicReact(),
     deferIonicStartup(),
-    preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx'),
+    preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx', /-basic-latin-[\w-]+\.woff2$/),
     shipPdfRendererData(),
     precompress(),
   ],

@@ -30,10 +30,11 @@ async function firstScreenPicture(root: string): Promise<PictureSources | undefi
 /**
  * Where the first screen is a lazy chunk like every other screen, preloading it from the page lets
  * it arrive while the main bundle still runs, instead of being asked for only when the router
- * renders it. The text faces of the page's style sheet and the header picture are asked for at
- * once too, so that the first paint has them.
+ * renders it. The text faces the first screen draws (`firstScreenFaces`, matched against the
+ * font files of the page's style sheet) and the header picture are asked for at once too, so that
+ * the first paint has them; every other face waits until its text is drawn.
  */
-export function preloadFirstScreen(screenModule: string): Plugin {
+export function preloadFirstScreen(screenModule: string, firstScreenFaces: RegExp): Plugin {
   let root = process.cwd();
   return {
     name: 'preload-first-screen',
@@ -65,7 +66,9 @@ export function preloadFirstScreen(screenModule: string): Plugin {
         for (const css of entries.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])) {
           const sheet = bundle[css];
           if (sheet?.type !== 'asset') continue;
-          for (const [, file] of String((sheet as AssetInfo).source).matchAll(/url\(["']?\/?([^"')]+\.woff2)["']?\)/g)) faces.add(file);
+          for (const [, file] of String((sheet as AssetInfo).source).matchAll(/url\(["']?\/?([^"')]+\.woff2)["']?\)/g)) {
+            if (firstScreenFaces.test(file)) faces.add(file);
+          }
         }
         const picture = await firstScreenPicture(root);
 
