@@ -1,6 +1,7 @@
 // Makes the Basic Latin subsets of the app's text faces (src/styles/fonts/), which cover everything the
-// built-in configuration writes and are a little over half the size of the faces they are cut from; any
-// other character is drawn from the whole face, loaded only when text needs it. Run
+// built-in configuration writes and are about a third of the size of the faces they are cut from; any
+// other character is drawn from the whole face, loaded only when text needs it. They carry no hinting,
+// which the phones' text renderers do not use (nor Chromium on Linux: its screenshots are the same). Run
 // `node scripts/make-font-subsets.mjs`; the output is committed.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -16,7 +17,7 @@ export const FACES = [
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   for (const [source, target] of FACES) {
-    const subset = await subsetFont(readFileSync(join(ROOT, 'node_modules', source)), BASIC_LATIN, { targetFormat: 'woff2' });
+    const subset = await subsetFont(readFileSync(join(ROOT, 'node_modules', source)), BASIC_LATIN, { targetFormat: 'woff2', noHinting: true });
     writeFileSync(join(ROOT, 'src/styles/fonts', target), subset);
     console.log(`${target}: ${subset.length} bytes`);
   }
