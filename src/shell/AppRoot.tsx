@@ -8,7 +8,7 @@ import { AppSettingsContext, CurrentRouteContext, NavigatorContext } from './app
 import type { AppNavigator, NavigatorObserver } from './navigator';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RouteOutlet } from './routeTable';
-import { RouterBridge } from './RouterBridge';
+import { RouterBridge, startAtInitialRoute } from './RouterBridge';
 import { CurrentRouteCubit } from './routeState/currentRouteCubit';
 import { RouteTracker } from './routeState/routeTracker';
 import { applyThemeToElement } from './theme/themeCss';
@@ -30,8 +30,9 @@ function breadcrumbObserver(client: CrashReportClient): NavigatorObserver {
 }
 
 export function AppRoot({ settings, navigator, crashReport, onError, onFirstSetUp }: AppRootProps) {
-  // Observers must be in place before the router reports the first route.
+  // Observers must be in place, and the address at the initial route, before the router reads its first route.
   const [cubit] = useState(() => {
+    startAtInitialRoute(navigator);
     const routeCubit = new CurrentRouteCubit();
     navigator.addObserver(new RouteTracker(routeCubit));
     navigator.addObserver(breadcrumbObserver(crashReport));

@@ -33,6 +33,15 @@ function backInAppHistory(fallback: () => void): void {
   else fallback();
 }
 
+/**
+ * Like the app on a phone, a start always opens the initial route, whatever the address says. Set
+ * before the router first reads the address, its first render is already the first screen's, with
+ * no redirect and no second render.
+ */
+export function startAtInitialRoute(navigator: AppNavigator): void {
+  if (window.location.pathname !== navigator.initialRoute) window.history.replaceState(window.history.state, '', navigator.initialRoute);
+}
+
 /** Connects the navigator to Ionic's router: pushes and pops go through it, locations come back. */
 export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
   const ionRouter = useIonRouter();
@@ -44,7 +53,6 @@ export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
   const navigate = useNavigate();
   const location = useLocation();
   const navigationType = useNavigationType();
-  const started = useRef(false);
 
   useLayoutEffect(() => {
     navigator.attach({
@@ -88,18 +96,9 @@ export function RouterBridge({ navigator }: { navigator: AppNavigator }) {
   }, [navigator]);
 
   useEffect(() => {
-    const path = location.pathname;
-    if (!started.current) {
-      started.current = true;
-      if (path !== navigator.initialRoute) {
-        // Like the app on a phone, a start always opens the initial route, whatever the address says.
-        navigate(navigator.initialRoute, { replace: true });
-        return;
-      }
-    }
-    navigator.locationChanged(path, navigationType, historyIndex(window.history.state) ?? 0);
+    navigator.locationChanged(location.pathname, navigationType, historyIndex(window.history.state) ?? 0);
     // Every move of the history counts, also one to an entry with the same path.
-  }, [location.key, location.pathname, navigationType, navigator, navigate]);
+  }, [location.key, location.pathname, navigationType, navigator]);
 
   return null;
 }
