@@ -8,8 +8,8 @@ import { analyticsObserverInstance } from '../services/analytics/analyticsObserv
 import { startAppRatePrompt } from '../services/ratePrompt/appRatePrompt';
 import { AppRoot } from '../shell/AppRoot';
 import { navigationServiceInstance } from '../shell/navigationService';
-import { preloadPageTransitions } from '../shell/pageTransitions';
 import { AppNavigator } from '../shell/navigator';
+import { preloadPageTransitions } from '../shell/pageTransitions';
 import { loadScreen, preloadScreens } from '../shell/screenFactories';
 import { runBootstrap } from './bootstrap';
 import { runGuardedApp } from './guardedRun';
