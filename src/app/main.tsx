@@ -9,6 +9,7 @@ import { startAppRatePrompt } from '../services/ratePrompt/appRatePrompt';
 import { AppRoot } from '../shell/AppRoot';
 import { navigationServiceInstance } from '../shell/navigationService';
 import { AppNavigator } from '../shell/navigator';
+import { preloadPageTransitions } from '../shell/pageTransitions';
 import { loadScreen, preloadScreens } from '../shell/screenFactories';
 import { runBootstrap } from './bootstrap';
 import { runGuardedApp } from './guardedRun';
@@ -24,7 +25,10 @@ export function main(rootElement: HTMLElement): void {
   const firstScreen = settings.placementFor(settings.initialRoute);
   if (firstScreen) loadScreen(firstScreen.activity.kind).catch(() => undefined);
   // The other screens' chunks load once the first screen has painted, so that no first tap waits for them.
-  void afterFirstPaint().then(() => preloadScreens(settings.placements.map((p) => p.activity.kind)));
+  void afterFirstPaint().then(() => {
+    preloadPageTransitions();
+    preloadScreens(settings.placements.map((p) => p.activity.kind));
+  });
 
   const run = runGuardedApp(settings, {
     crashReport: appPlatform.crashReport,

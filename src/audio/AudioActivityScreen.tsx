@@ -8,6 +8,7 @@ import { useAppSettings, useCurrentRouteCubit } from '../shell/appContext';
 import { ActivityFrame, frameTheme } from '../shell/frame/ActivityFrame';
 import { Glyph } from '../shell/Glyph';
 import { applyTheme } from '../shell/theme/themeCss';
+import { useAfterPageEnter } from '../shell/useAfterPageEnter';
 import { AudioPlayerCubit } from './audioPlayerCubit';
 import { AudioPlayerCubitContext, useAudioState } from './audioScreenContext';
 import { prepareAudioEngine } from './audioService';
@@ -97,7 +98,11 @@ function AudioPlayerScope({ activity }: { activity: AudioActivityConfig }) {
   const cubit = useCubit(() => new AudioPlayerCubit(routeCubit, activity.route, activity.trackPlaylist));
   const [panel] = useState(() => new PanelController());
   useEffect(() => () => panel.dispose(), [panel]);
-  useEffect(() => prepareAudioEngine(), []);
+  // The engine is wanted at the first tap on play, not before the screen has shown.
+  const entered = useAfterPageEnter();
+  useEffect(() => {
+    if (entered) prepareAudioEngine();
+  }, [entered]);
   useErrorSnackBar(cubit);
   const themeStyle = applyTheme(frameTheme(activity, settings.appTheme));
   return (

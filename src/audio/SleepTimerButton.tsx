@@ -102,6 +102,9 @@ interface BottomSheetProps {
  */
 function BottomSheet({ isOpen, onWillPresent, onDidDismiss, style, children }: BottomSheetProps) {
   const [content] = useState(() => document.createElement('div'));
+  // The content is drawn from the first opening on: until then nobody sees it, and its picker is hundreds of elements.
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
   const latest = useRef({ onWillPresent, onDidDismiss, style });
   useEffect(() => {
     latest.current = { onWillPresent, onDidDismiss, style };
@@ -134,7 +137,7 @@ function BottomSheet({ isOpen, onWillPresent, onDidDismiss, style, children }: B
       }
     };
   }, [isOpen, content]);
-  return createPortal(children, content);
+  return opened ? createPortal(children, content) : null;
 }
 
 /**

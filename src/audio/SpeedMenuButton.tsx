@@ -1,6 +1,7 @@
 import { IonPopover } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { usePopupMenu } from '../shell/appBar/popupMenu';
+import { useAfterPageEnter } from '../shell/useAfterPageEnter';
 import { useAudioState } from './audioScreenContext';
 
 export const SPEEDS: readonly (readonly [speed: number, label: string])[] = [
@@ -23,6 +24,7 @@ export function speedLabel(speed: number): string {
 export function SpeedMenuButton({ themeStyle }: { themeStyle: CSSProperties }) {
   const [{ ownsPlayer, playbackRate }, cubit] = useAudioState((s) => ({ ownsPlayer: s.ownsPlayer, playbackRate: s.playbackRate }));
   const menu = usePopupMenu();
+  const menuWanted = useAfterPageEnter() || menu.popoverProps.isOpen;
   return (
     <>
       <button
@@ -36,23 +38,25 @@ export function SpeedMenuButton({ themeStyle }: { themeStyle: CSSProperties }) {
       >
         {speedLabel(playbackRate)}
       </button>
-      <IonPopover {...menu.popoverProps} side="top" alignment="start" className="audio-speed-popover" style={themeStyle}>
-        <div className="audio-speed-menu" role="menu" aria-label="Playback speed">
-          {SPEEDS.map(([speed, label]) => (
-            <button
-              key={label}
-              type="button"
-              role="menuitemradio"
-              aria-checked={ownsPlayer && speed === playbackRate}
-              className="audio-speed-item"
-              disabled={!ownsPlayer}
-              onClick={() => menu.choose(() => cubit.changeSpeed(speed))}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </IonPopover>
+      {menuWanted && (
+        <IonPopover {...menu.popoverProps} side="top" alignment="start" className="audio-speed-popover" style={themeStyle}>
+          <div className="audio-speed-menu" role="menu" aria-label="Playback speed">
+            {SPEEDS.map(([speed, label]) => (
+              <button
+                key={label}
+                type="button"
+                role="menuitemradio"
+                aria-checked={ownsPlayer && speed === playbackRate}
+                className="audio-speed-item"
+                disabled={!ownsPlayer}
+                onClick={() => menu.choose(() => cubit.changeSpeed(speed))}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        </IonPopover>
+      )}
     </>
   );
 }

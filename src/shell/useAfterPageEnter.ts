@@ -1,0 +1,18 @@
+import { useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../common/afterNextFrame';
+
+/**
+ * False until the page has begun to enter and drawn that frame, true from then on: for what nobody sees
+ * at first (closed overlays, code wanted only at a later tap), so that the page's transition, which starts
+ * a frame or two after the page renders, waits for none of it.
+ */
+export function useAfterPageEnter(): boolean {
+  const [entered, setEntered] = useState(false);
+  const pending = useRef<() => void>(undefined);
+  useIonViewWillEnter(() => {
+    pending.current ??= afterNextFrame(() => setEntered(true));
+  });
+  useEffect(() => () => pending.current?.(), []);
+  return entered;
+}
