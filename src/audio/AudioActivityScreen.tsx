@@ -25,6 +25,8 @@ import './audioScreen.css';
 
 const MUSIC_NOTE = materialIcon(0xe415);
 const ERROR_SNACK_BAR_MS = 4000;
+// The tracks are usually in within the task that opens the screen: a spinner drawn for them would never show.
+const TRACKS_SPINNER_DELAY_MS = 300;
 
 /** Each error record of the playback shows its snack bar once, however many states carry it. */
 function useErrorSnackBar(cubit: AudioPlayerCubit): void {
@@ -64,7 +66,7 @@ function AudioPlayerBody({ activity, panel, themeStyle }: BodyProps) {
   if (tracksStatus !== 'tracksLoaded') {
     return (
       <div className="audio-player-centre">
-        <ProgressSpinner label="Loading the tracks" />
+        <ProgressSpinner label="Loading the tracks" delayMs={TRACKS_SPINNER_DELAY_MS} />
       </div>
     );
   }
