@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { deferIonicStartup } from './scripts/deferIonicStartup';
 import { glyphOutlines } from './scripts/glyphOutlines';
+import { inlineEntryStyles } from './scripts/inlineEntryStyles';
 import { precompress } from './scripts/precompress';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen';
 import { shipPdfRendererData } from './scripts/shipPdfRendererData';
@@ -14,6 +15,7 @@ export default defineConfig({
     glyphOutlines(),
     splitIonicReact(),
     deferIonicStartup(),
+    inlineEntryStyles(),
     preloadFirstScreen('src/home/dashboard/DashboardScreen.tsx', /-basic-latin-[\w-]+\.woff2$/),
     shipPdfRendererData(),
     precompress(),
