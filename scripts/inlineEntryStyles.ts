@@ -1,11 +1,5 @@
 import type { Plugin } from 'vite';
 
-interface AssetInfo {
-  type: 'asset' | 'chunk';
-  fileName: string;
-  source?: string | Uint8Array;
-}
-
 /**
  * The page's own style sheet goes into the page as a style element: it blocks the first paint, and
  * as a file of its own it was one more request, on a connection of its own, taking a share of the
@@ -19,11 +13,9 @@ export function inlineEntryStyles(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const bundle = ctx.bundle as Record<string, AssetInfo> | undefined;
-        if (!bundle) return html;
         return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (link, fileName: string) => {
-          const sheet = bundle[fileName];
-          if (sheet?.type !== 'asset' || sheet.source === undefined) return link;
+          const sheet = ctx.bundle?.[fileName];
+          if (sheet?.type !== 'asset') return link;
           const css = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
           // A style element ends at the first "</style", whatever it is part of.
           if (/<\/style/i.test(css)) return link;

@@ -137,24 +137,6 @@ export class AudioPlayerState implements AudioPlayerStateFields {
   }
 
   hashCode(): number {
-    return hashFields([
-      this.repeatSetting,
-      this.tracksStatus,
-      this.tracks,
-      this.playerQueue,
-      this.nowPlayingIndex,
-      this.selectedIndex,
-      this.nowPlaying,
-      this.selectedTrack,
-      this.elapsed,
-      this.playerStatus,
-      this.loadStage,
-      this.ownsPlayer,
-      this.isPlaying,
-      this.trackLength,
-      this.lastError,
-      this.coverBytes?.length,
-      this.playbackRate,
-    ]);
+    return hashFields([...this.fieldList(), this.coverBytes?.length]);
   }
 }
