@@ -1,1 +1,1 @@
-export { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+export { mdTransitionAnimation } from '@ionic/core/components';

@@ -3,6 +3,7 @@ import { memo, Suspense, useSyncExternalStore, type ReactElement } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import type { ActivityConfig, ActivityPlacement, AppSettings } from '../config/model';
 import { useNavigator } from './appContext';
+import { usePageTransition } from './pageTransitions';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useScreen } from './screenFactories';
 
@@ -40,8 +41,9 @@ export function RouteOutlet({ settings, onError }: { settings: AppSettings; onEr
   const navigator = useNavigator();
   const pages = useSyncExternalStore(navigator.subscribeToPages, () => navigator.namelessPages);
   const table = buildRouteTable(settings.placements);
+  const pageTransition = usePageTransition();
   return (
-    <IonRouterOutlet>
+    <IonRouterOutlet animation={pageTransition}>
       {[...table].map(([route, placement]) => (
         <Route key={route} path={route} element={<ActivityRoute placement={placement} onError={onError} />} />
       ))}
