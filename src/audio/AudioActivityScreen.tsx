@@ -25,7 +25,7 @@ import './audioScreen.css';
 
 const MUSIC_NOTE = materialIcon(0xe415);
 const ERROR_SNACK_BAR_MS = 4000;
-// The tracks are usually in within the task that opens the screen: a spinner drawn for them would never show.
+// A reload of the tracks is usually done within its task: a spinner drawn for it would never show.
 const TRACKS_SPINNER_DELAY_MS = 300;
 
 /** Each error record of the playback shows its snack bar once, however many states carry it. */

@@ -94,8 +94,9 @@ async function play(cubit: AudioPlayerCubit): Promise<FakePlaylistPlayer> {
 const title = (cubit: AudioPlayerCubit) => cubit.state.nowPlaying?.title;
 
 describe('loading the tracks', () => {
-  it('gives the tracks with the first one shown', async () => {
-    const cubit = await screen(new CurrentRouteCubit(), ROUTE_A, book('salt', 3));
+  it('opens with the tracks listed and the first one shown', () => {
+    const cubit = new AudioPlayerCubit(new CurrentRouteCubit(), ROUTE_A, book('salt', 3));
+    cubits.push(cubit);
     expect(cubit.state.tracksStatus).toBe('tracksLoaded');
     expect(cubit.state.tracks.map((t) => t.title)).toEqual(['salt 0', 'salt 1', 'salt 2']);
     expect(cubit.state.selectedTrack?.title).toBe('salt 0');
@@ -112,14 +113,27 @@ describe('loading the tracks', () => {
     ['a time-out', new DOMException('late', 'TimeoutError'), 'Network error', 'Failed to get audio tracks. Is the device online?.'],
     ['a socket error', new SocketError('down'), 'Network error', 'Failed to get audio track. Is the device online?.'],
     ['a track of an unknown kind', new FormatError('Wrong audio type'), 'Error', 'There was an error while trying to open audio tracks.'],
-  ])('turns %s into its error, and "Try again" loads again', async (_, failure, errorTitle, message) => {
-    const getTracks = vi.spyOn(AudioTrackRepository.prototype, 'getTracks').mockRejectedValueOnce(failure);
+  ])('turns %s into its error, and "Try again" shows the loading and loads again', async (_, failure, errorTitle, message) => {
+    const listTracks = vi.spyOn(AudioTrackRepository.prototype, 'listTracks').mockImplementationOnce(() => {
+      throw failure;
+    });
     const cubit = await screen(new CurrentRouteCubit(), ROUTE_A, book('salt', 2));
     expect(cubit.state.tracksStatus).toBe('tracksError');
     expect(cubit.state.lastError).toMatchObject({ title: errorTitle, message });
+    const statuses: string[] = [];
+    const subscription = cubit.stream.subscribe((state) => statuses.push(state.tracksStatus));
     await cubit.loadTracks(book('salt', 2));
-    expect(cubit.state.tracksStatus).toBe('tracksLoaded');
-    expect(getTracks).toHaveBeenCalledTimes(2);
+    subscription.unsubscribe();
+    expect(statuses).toEqual(['tracksLoading', 'tracksLoaded']);
+    expect(listTracks).toHaveBeenCalledTimes(2);
+  });
+
+  it('on "Try again" reports a failure of the reload', async () => {
+    const cubit = await screen(new CurrentRouteCubit(), ROUTE_A, book('salt', 2));
+    vi.spyOn(AudioTrackRepository.prototype, 'getTracks').mockRejectedValueOnce(new DOMException('late', 'TimeoutError'));
+    await cubit.loadTracks(book('salt', 2));
+    expect(cubit.state.tracksStatus).toBe('tracksError');
+    expect(cubit.state.lastError).toMatchObject({ title: 'Network error', message: 'Failed to get audio tracks. Is the device online?.' });
   });
 });
 

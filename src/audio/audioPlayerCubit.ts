@@ -1,5 +1,6 @@
 import { combineLatest, debounceTime, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { debugPrint, developerLog } from '../common/debugPrint';
+import type { ContentSourceResponse } from '../common/contentSourceResponse';
 import { Cubit } from '../common/state/cubit';
 import type { TrackPlaylist } from '../config/model';
 import { SocketError, type Milliseconds } from '../platform/audio/playlistPlayer';
@@ -39,6 +40,25 @@ function loadFailure(error: unknown): ErrorRecord {
   return new ErrorRecord('Error', 'There was an error while trying to open audio tracks.');
 }
 
+function loadedTracks({ data }: ContentSourceResponse<MediaItem>): Partial<AudioPlayerStateFields> {
+  if (data.length > 0) return { tracks: data, selectedTrack: data[0], tracksStatus: 'tracksLoaded' };
+  return {
+    tracksStatus: 'tracksEmpty',
+    lastError: new ErrorRecord('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+  };
+}
+
+const failedTracks = (error: unknown): Partial<AudioPlayerStateFields> => ({ tracksStatus: 'tracksError', lastError: loadFailure(error) });
+
+/** The track list a screen opens with: listed at once, so that its first frame is the player's, not a spinner's. */
+function openingTracks(playlist: TrackPlaylist): Partial<AudioPlayerStateFields> {
+  try {
+    return loadedTracks(new AudioTrackRepository(playlist).listTracks());
+  } catch (error) {
+    return failedTracks(error);
+  }
+}
+
 /**
  * The state holder of one audio screen: loads the activity's tracks, starts the app's one background playback
  * for them or re-attaches to it when it already plays them, mirrors it into its state, passes the user's
@@ -64,10 +84,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     readonly activityRoute: string,
     trackPlaylist: TrackPlaylist,
   ) {
-    super(AudioPlayerState.initial);
+    super(AudioPlayerState.initial.copyWith(openingTracks(trackPlaylist)));
     if (routeCubit.state.statusText === activityRoute) void this.reattachPlayer();
     this.routeSubscription = routeCubit.stream.subscribe((state) => this.onRouteStateChanged(state));
-    void this.loadTracks(trackPlaylist);
   }
 
   private get handler(): BackgroundAudioHandler | undefined {
@@ -78,18 +97,13 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.emit(this.state.copyWith(changes));
   }
 
+  /** "Try again" on the error view: loads the list anew. */
   async loadTracks(playlist: TrackPlaylist): Promise<void> {
     this.update({ tracksStatus: 'tracksLoading' });
     try {
-      const { data } = await new AudioTrackRepository(playlist).getTracks();
-      if (data.length > 0) {
-        this.update({ tracks: data, selectedTrack: data[0], tracksStatus: 'tracksLoaded' });
-      } else {
-        const empty = new ErrorRecord('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
-        this.update({ tracksStatus: 'tracksEmpty', lastError: empty });
-      }
+      this.update(loadedTracks(await new AudioTrackRepository(playlist).getTracks()));
     } catch (error) {
-      this.update({ tracksStatus: 'tracksError', lastError: loadFailure(error) });
+      this.update(failedTracks(error));
     }
   }
 

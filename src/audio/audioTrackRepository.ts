@@ -22,11 +22,18 @@ function trackId(track: AudioTrack): string {
 export class AudioTrackRepository {
   constructor(readonly trackPlaylist: TrackPlaylist) {}
 
-  /** One item per track, in configuration order; a track of an unknown source type fails the whole call. */
-  async getTracks(): Promise<ContentSourceResponse<MediaItem>> {
+  /**
+   * One item per track, in configuration order; a track of an unknown source type fails the whole call.
+   * The tracks are in the configuration, so the list is there at once: a screen opens with it.
+   */
+  listTracks(): ContentSourceResponse<MediaItem> {
     const items = this.trackPlaylist.tracks.map(
       (track) => new MediaItem({ id: trackId(track), title: track.metadata.title, album: '', artist: track.metadata.artist }),
     );
     return new ContentSourceResponse(items);
+  }
+
+  async getTracks(): Promise<ContentSourceResponse<MediaItem>> {
+    return this.listTracks();
   }
 }
