@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import type { MediaItem } from './mediaItem';
+import { useDrawnAfterPageEnter } from '../shell/useAfterPageEnter';
 import { useAudioState } from './audioScreenContext';
 import type { PanelController } from './panelController';
 
@@ -27,6 +28,8 @@ export function PlaylistPanel({ panel, listId }: { panel: PanelController; listI
     current: s.ownsPlayer ? s.nowPlayingIndex : s.selectedIndex,
   }));
   const labelId = useId();
+  // Closed, the panel is hidden: it is drawn once the page has begun to enter, so that the page's first frame waits for none of it.
+  if (!useDrawnAfterPageEnter(opens)) return null;
   const tap = (index: number) => {
     if (ownsPlayer) void cubit.skipToTrack(index).then(() => cubit.resumePlayback());
     else cubit.selectTrack(index);

@@ -1,7 +1,7 @@
 import { IonPopover } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { usePopupMenu } from '../shell/appBar/popupMenu';
-import { useAfterPageEnter } from '../shell/useAfterPageEnter';
+import { useDrawnAfterPageEnter } from '../shell/useAfterPageEnter';
 import { useAudioState } from './audioScreenContext';
 
 export const SPEEDS: readonly (readonly [speed: number, label: string])[] = [
@@ -24,7 +24,7 @@ export function speedLabel(speed: number): string {
 export function SpeedMenuButton({ themeStyle }: { themeStyle: CSSProperties }) {
   const [{ ownsPlayer, playbackRate }, cubit] = useAudioState((s) => ({ ownsPlayer: s.ownsPlayer, playbackRate: s.playbackRate }));
   const menu = usePopupMenu();
-  const menuWanted = useAfterPageEnter() || menu.popoverProps.isOpen;
+  const menuWanted = useDrawnAfterPageEnter(menu.popoverProps.isOpen);
   return (
     <>
       <button

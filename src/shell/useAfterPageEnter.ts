@@ -16,3 +16,14 @@ export function useAfterPageEnter(): boolean {
   useEffect(() => () => pending.current?.(), []);
   return entered;
 }
+
+/**
+ * Whether to draw a part hidden at first (a closed panel or menu): from the page's entering on, as
+ * `useAfterPageEnter`, or from the first time it is `needed`, whichever comes first; once drawn, it stays.
+ */
+export function useDrawnAfterPageEnter(needed: boolean): boolean {
+  const entered = useAfterPageEnter();
+  const [wanted, setWanted] = useState(needed);
+  if (needed && !wanted) setWanted(true);
+  return entered || wanted || needed;
+}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { materialIcon } from '../../config/model';
 import { useCubitState } from '../../common/state/hooks';
 import { useNavigator } from '../appContext';
+import { useDrawnAfterPageEnter } from '../useAfterPageEnter';
 import { Glyph } from '../Glyph';
 import { CloseSearchBar, SearchBarHidden, SearchBarShown, onBackWithSearchBar, type SearchBarCubit, type SearchBarState } from './searchBarCubit';
 import { SearchBarCubitContext, SearchResultsCubitContext } from './searchContexts';
@@ -51,14 +52,19 @@ export function SearchOverlay({ onSearchChanged, height }: SearchOverlayProps) {
   useEffect(() => {
     if (shown) results.prepare();
   }, [shown, results]);
+  // The hidden bar has no width: it is drawn once the page has begun to enter, so that the page's first frame waits for none of it.
+  const visible = !(state instanceof SearchBarHidden);
+  const drawn = useDrawnAfterPageEnter(visible);
   const boxHeight = typeof height === 'number' ? `${height}px` : height;
   return (
     <div className="search-overlay" style={{ height: boxHeight }}>
-      <AnimatedReveal visible={!(state instanceof SearchBarHidden)}>
-        <div className="search-overlay-box" style={{ height: boxHeight }}>
-          <SearchField onSearchChanged={onSearchChanged} />
-        </div>
-      </AnimatedReveal>
+      {drawn && (
+        <AnimatedReveal visible={visible}>
+          <div className="search-overlay-box" style={{ height: boxHeight }}>
+            <SearchField onSearchChanged={onSearchChanged} />
+          </div>
+        </AnimatedReveal>
+      )}
     </div>
   );
 }
