@@ -4,6 +4,7 @@ import { DASHBOARD_ROUTE, openApp, visiblePage, webViewContent } from './support
 const STATS_HOST = 'https://stats.velmora-builder.example';
 const COLLECTION = '/custompage_1617712609_1c30bc2d4d';
 const ARTICLE_7 = '/custompage_1617778540_a6f68fe8c4';
+const AUDIO = '/audioplayeronline_1638608110_f1735ea1a0';
 
 interface Hooks {
   started: Promise<void>;
@@ -77,6 +78,20 @@ test.describe('one navigation at a time', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', COLLECTION);
     await expect(page).toHaveURL(new RegExp(`${COLLECTION}$`));
   });
+});
+
+test('a tap while a page slides in lands on neither page, and the pages take taps again once it is in', async ({ page }) => {
+  await startApp(page);
+  const other = await tile(page, AUDIO).boundingBox();
+  await tile(page, COLLECTION).click();
+  await page.locator('ion-router-outlet.outlet-transitioning').waitFor({ state: 'attached' });
+  await page.mouse.click(other!.x + other!.width / 2, other!.y + other!.height / 2);
+  await expect(visiblePage(page)).toHaveAttribute('data-route', COLLECTION);
+  await expect(page.locator('ion-router-outlet')).not.toHaveClass(/outlet-transitioning/);
+  await page.waitForTimeout(300);
+  expect(await hooks(page).pages()).toEqual([DASHBOARD_ROUTE, COLLECTION]);
+  await appBack(page);
+  await expect(visiblePage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
 });
 
 test("an article's link back to its collection is a push, and back walks the pages in reverse", async ({ page }) => {

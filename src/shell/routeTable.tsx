@@ -1,9 +1,10 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { memo, Suspense, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, Suspense, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import type { ActivityConfig, ActivityPlacement, AppSettings } from '../config/model';
 import { useNavigator } from './appContext';
 import { usePageTransition } from './pageTransitions';
+import { shieldPageTransitions } from './transitionShield';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useScreen } from './screenFactories';
 
@@ -42,8 +43,10 @@ export function RouteOutlet({ settings, onError }: { settings: AppSettings; onEr
   const pages = useSyncExternalStore(navigator.subscribeToPages, () => navigator.namelessPages);
   const table = buildRouteTable(settings.placements);
   const pageTransition = usePageTransition();
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+  useEffect(() => shieldPageTransitions(outlet.current!), []);
   return (
-    <IonRouterOutlet animation={pageTransition}>
+    <IonRouterOutlet ref={outlet} animation={pageTransition}>
       {[...table].map(([route, placement]) => (
         <Route key={route} path={route} element={<ActivityRoute placement={placement} onError={onError} />} />
       ))}
