@@ -30,7 +30,7 @@ const pdf = activityOfKind('pdf', PDF, { title: 'Documents', searchKeywords: ['p
 const article = (overrides: Partial<ActivityBaseFields> = {}) =>
   activityOfKind('customPage', ARTICLE, { title: 'Article 1', appBarActions: [new SearchAction()], ...overrides });
 
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const afterNextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 beforeAll(() => {
   setupIonicReact({ mode: 'md' });
@@ -127,11 +127,11 @@ describe('ActivityFrame', () => {
     view.rerender(frame());
     view.rerender(frame());
     expect(rateChecks.count).toBe(0);
-    await nextFrame();
+    await afterNextFrame();
     expect(rateChecks.count).toBe(3);
     view.rerender(frame());
     view.unmount();
-    await nextFrame();
+    await afterNextFrame();
     expect(rateChecks.count).toBe(3);
   });
 

@@ -1,26 +1,27 @@
 import { useEffect, useRef } from 'react';
+import { afterNextFrame } from '../../common/afterNextFrame';
 import { AboutAction, type ActivityConfig, type AppBarAction, type TextStyle } from '../../config/model';
 import { askRatePromptAfterFrame } from '../../services/ratePrompt/appRatePrompt';
 import { alphaOf } from '../theme/colors';
 import type { ThemeData } from '../theme/themeData';
 
 /**
- * Every build asks the rate prompt, once after the next frame, whether its dialog is due; a later
- * build adds its own check. Checks still pending when the page goes are dropped.
+ * Every build asks the rate prompt, once the next frame has been drawn, whether its dialog is due; a
+ * later build adds its own check. Checks still pending when the page goes are dropped.
  */
 export function useRateCheckAfterEveryBuild(): void {
-  const pending = useRef(new Set<number>());
+  const pending = useRef(new Set<() => void>());
   useEffect(() => {
-    const frames = pending.current;
-    const frame = requestAnimationFrame(() => {
-      frames.delete(frame);
+    const checks = pending.current;
+    const cancel = afterNextFrame(() => {
+      checks.delete(cancel);
       askRatePromptAfterFrame();
     });
-    frames.add(frame);
+    checks.add(cancel);
   });
   useEffect(() => {
-    const frames = pending.current;
-    return () => frames.forEach((frame) => cancelAnimationFrame(frame));
+    const checks = pending.current;
+    return () => checks.forEach((cancel) => cancel());
   }, []);
 }
 
