@@ -5,6 +5,7 @@ import { defineCustomElement as definePicker } from '@ionic/core/components/ion-
 import { useEffect, useRef, useState, type CSSProperties, type DetailedHTMLProps, type HTMLAttributes, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useCubitState } from '../common/state/hooks';
+import { useStaysTrue } from '../common/useStaysTrue';
 import { materialIcon, type AudioActivityConfig } from '../config/model';
 import { usePopupMenu } from '../shell/appBar/popupMenu';
 import { useCurrentRouteCubit } from '../shell/appContext';
@@ -103,8 +104,7 @@ interface BottomSheetProps {
 function BottomSheet({ isOpen, onWillPresent, onDidDismiss, style, children }: BottomSheetProps) {
   const [content] = useState(() => document.createElement('div'));
   // The content is drawn from the first opening on: until then nobody sees it, and its picker is hundreds of elements.
-  const [opened, setOpened] = useState(isOpen);
-  if (isOpen && !opened) setOpened(true);
+  const opened = useStaysTrue(isOpen);
   const latest = useRef({ onWillPresent, onDidDismiss, style });
   useEffect(() => {
     latest.current = { onWillPresent, onDidDismiss, style };

@@ -1,8 +1,8 @@
 import type { AnimationBuilder } from '@ionic/core/components';
-import { useSyncExternalStore } from 'react';
+import { Cubit } from '../common/state/cubit';
+import { useCubitState } from '../common/state/hooks';
 
-let pageTransition: AnimationBuilder | undefined;
-const listeners = new Set<() => void>();
+const pageTransition = new Cubit<AnimationBuilder | undefined>(undefined);
 
 /**
  * Loads the page transition in idle time. Until the outlet holds it, the toolkit imports it itself at
@@ -11,19 +11,11 @@ const listeners = new Set<() => void>();
  */
 export function preloadPageTransitions(): void {
   import('./pageTransitionAnimations')
-    .then((module) => {
-      pageTransition = module.mdTransitionAnimation;
-      for (const listener of listeners) listener();
-    })
+    .then((module) => pageTransition.emit(module.mdTransitionAnimation))
     .catch(() => undefined);
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-
 /** The page transition once it has loaded; the toolkit loads its own until then. */
 export function usePageTransition(): AnimationBuilder | undefined {
-  return useSyncExternalStore(subscribe, () => pageTransition);
+  return useCubitState(pageTransition);
 }

@@ -1,6 +1,7 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { afterNextFrame } from '../common/afterNextFrame';
+import { useStaysTrue } from '../common/useStaysTrue';
 
 /**
  * False until the page has begun to enter and drawn that frame, true from then on: for what nobody sees
@@ -23,7 +24,5 @@ export function useAfterPageEnter(): boolean {
  */
 export function useDrawnAfterPageEnter(needed: boolean): boolean {
   const entered = useAfterPageEnter();
-  const [wanted, setWanted] = useState(needed);
-  if (needed && !wanted) setWanted(true);
-  return entered || wanted || needed;
+  return useStaysTrue(needed) || entered;
 }
