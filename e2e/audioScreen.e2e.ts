@@ -134,6 +134,46 @@ test('plays, pauses, seeks once on letting the slider go, changes speed and skip
   expect(errors.filter(notAResourceLoad)).toEqual([]);
 });
 
+/** What a frame of the entering page shows. */
+interface EnteringFrame {
+  player: boolean;
+  title: string;
+  bottom: number;
+  appBar: number;
+}
+
+test('a tile tap shows the audio page with its app bar first and the player a frame later, and nothing on the page moves as the player arrives', async ({ page }) => {
+  await openApp(page);
+  const frames = await page.evaluate(
+    (route) =>
+      new Promise<EnteringFrame[]>((resolve) => {
+        const seen: EnteringFrame[] = [];
+        // From the page's own top, to the pixel: the page itself slides up as it enters.
+        const look = (next: Element): EnteringFrame => {
+          const from = (y: number) => Math.round(y - next.getBoundingClientRect().top);
+          return {
+            player: next.querySelector('.audio-player') !== null,
+            title: next.querySelector('.activity-app-bar-title')?.textContent ?? '',
+            bottom: from(next.querySelector('.activity-frame-bottom')!.getBoundingClientRect().top),
+            appBar: from(next.querySelector('.activity-app-bar')!.getBoundingClientRect().bottom),
+          };
+        };
+        const frame = () => {
+          const next = document.querySelector(`.ion-page[data-route="${route}"]`);
+          if (next && !next.classList.contains('ion-page-invisible')) seen.push(look(next));
+          if (seen.at(-1)?.player) resolve(seen);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        document.querySelector<HTMLElement>(`[data-opens="${route}"]`)!.click();
+      }),
+    SALT_ROAD,
+  );
+  expect(frames[0]).toMatchObject({ player: false, title: 'The Salt Road' });
+  expect(new Set(frames.map((f) => `${f.appBar} ${f.bottom}`)).size).toBe(1);
+  await expect(audioScreen(page).seekBar).toBeVisible();
+});
+
 test('the playlist panel opens over the picture with the current row marked; a row plays its track', async ({ page }) => {
   await openApp(page);
   await openAudiobook(page, SALT_ROAD);

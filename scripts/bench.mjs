@@ -14,6 +14,7 @@ const DIST = 'dist';
 const BUDGET_KB = 150;
 const FIRST_PAINT_BUDGET_KB = 300;
 const TAP_ROUTE = '/audioplayeronline_1638608110_f1735ea1a0';
+const TAP_PLAYER = '.audio-player';
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 // A release build with a crash-report DSN loads the SDK; nothing listens there, and nothing is sent without an error.
 const STAND_IN_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${PORT + 1}/1`;
@@ -90,25 +91,35 @@ async function dashboardPaint(url) {
         const bytes = [navigation, ...resources].reduce((sum, r) => sum + (r?.transferSize ?? 0), 0);
         return { ...window.__paint, fcp, bytes, requests: resources.length + 1 };
       });
-      // A tile tap, to the frame that shows the next page (an activity without interstitials).
-      paint.tap = await page.evaluate(
-        (route) =>
+      // A tile tap, to the frame that shows the next page (an activity without interstitials), and to the
+      // frame that shows its player, which the page draws once its own first frame is out.
+      const tap = await page.evaluate(
+        ({ route, player }) =>
           new Promise((resolve) => {
             const start = performance.now();
-            const shown = () => {
+            const shownPage = () => {
               const next = document.querySelector(`.ion-page[data-route="${route}"]`);
-              return next && !next.classList.contains('ion-page-invisible');
+              return next && !next.classList.contains('ion-page-invisible') ? next : undefined;
             };
+            let frame;
             const observer = new MutationObserver(() => {
-              if (!shown()) return;
+              const next = shownPage();
+              if (!next) return;
+              if (frame === undefined) {
+                frame = 0;
+                requestAnimationFrame(() => (frame = performance.now() - start));
+              }
+              if (!next.querySelector(player)) return;
               observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.now() - start));
+              requestAnimationFrame(() => resolve({ frame, player: performance.now() - start }));
             });
             observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
             document.querySelector(`[data-opens="${route}"]`).click();
           }),
-        TAP_ROUTE,
+        { route: TAP_ROUTE, player: TAP_PLAYER },
       );
+      paint.tap = tap.frame;
+      paint.tapPlayer = tap.player;
       runs.push(paint);
       await context.close();
     }
@@ -120,7 +131,7 @@ async function dashboardPaint(url) {
     `Dashboard at 360x740, 4x CPU slowdown (median of 3): first paint ${median('fcp').toFixed(0)} ms, ` +
       `largest paint ${median('lcp').toFixed(0)} ms (budget 1000 ms), layout shift ${median('cls').toFixed(3)}, ` +
       `${median('requests')} requests of ${kb(median('bytes'))} KB before the first paint (budget ${FIRST_PAINT_BUDGET_KB} KB), ` +
-      `a tile tap to the next page's frame ${median('tap').toFixed(0)} ms (budget 100 ms)`,
+      `a tile tap to the next page's frame ${median('tap').toFixed(0)} ms (budget 100 ms), to its player ${median('tapPlayer').toFixed(0)} ms`,
   );
   return median('lcp') < 1000 && median('cls') === 0 && median('bytes') <= FIRST_PAINT_BUDGET_KB * 1024 && median('tap') <= 100;
 }

@@ -8,7 +8,7 @@ import { useAppSettings, useCurrentRouteCubit } from '../shell/appContext';
 import { ActivityFrame, frameTheme } from '../shell/frame/ActivityFrame';
 import { Glyph } from '../shell/Glyph';
 import { applyTheme } from '../shell/theme/themeCss';
-import { useAfterPageEnter } from '../shell/useAfterPageEnter';
+import { useAfterPageEnter, useOpenedOverAnother } from '../shell/useAfterPageEnter';
 import { AudioPlayerCubit } from './audioPlayerCubit';
 import { AudioPlayerCubitContext, useAudioState } from './audioScreenContext';
 import { prepareAudioEngine } from './audioService';
@@ -93,15 +93,21 @@ function AudioPlayerBody({ activity, panel, themeStyle }: BodyProps) {
   );
 }
 
+interface ScopeProps {
+  readonly activity: AudioActivityConfig;
+  /** Whether the page has begun to enter and drawn that frame. */
+  readonly entered: boolean;
+  readonly playerDrawn: boolean;
+}
+
 /** One cubit per playlist: another playlist gets a scope of its own. */
-function AudioPlayerScope({ activity }: { activity: AudioActivityConfig }) {
+function AudioPlayerScope({ activity, entered, playerDrawn }: ScopeProps) {
   const routeCubit = useCurrentRouteCubit();
   const settings = useAppSettings();
   const cubit = useCubit(() => new AudioPlayerCubit(routeCubit, activity.route, activity.trackPlaylist));
   const [panel] = useState(() => new PanelController());
   useEffect(() => () => panel.dispose(), [panel]);
   // The engine is wanted at the first tap on play, not before the screen has shown.
-  const entered = useAfterPageEnter();
   useEffect(() => {
     if (entered) prepareAudioEngine();
   }, [entered]);
@@ -110,7 +116,7 @@ function AudioPlayerScope({ activity }: { activity: AudioActivityConfig }) {
   return (
     <AudioPlayerCubitContext.Provider cubit={cubit}>
       <ActivityFrame activity={activity}>
-        <AudioPlayerBody activity={activity} panel={panel} themeStyle={themeStyle} />
+        {playerDrawn && <AudioPlayerBody activity={activity} panel={panel} themeStyle={themeStyle} />}
       </ActivityFrame>
     </AudioPlayerCubitContext.Provider>
   );
@@ -127,5 +133,18 @@ function playlistKey(playlist: TrackPlaylist): number {
 
 /** The screen of an audio activity: its tracks, the player of the app's one background playback, and its errors. */
 export default function AudioActivityScreen({ activity }: { activity: AudioActivityConfig }) {
-  return <AudioPlayerScope key={playlistKey(activity.trackPlaylist)} activity={activity} />;
+  // Held by the page, not the scope: the page enters once, whatever scopes it shows.
+  const entered = useAfterPageEnter();
+  // The player is most of the page's first render. A page opened over another fades in from nearly
+  // transparent: its player is drawn in the frame after the page's first, so that the tap shows the
+  // page sooner and the player no later.
+  const openedOverAnother = useOpenedOverAnother();
+  return (
+    <AudioPlayerScope
+      key={playlistKey(activity.trackPlaylist)}
+      activity={activity}
+      entered={entered}
+      playerDrawn={entered || !openedOverAnother}
+    />
+  );
 }

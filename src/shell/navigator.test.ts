@@ -139,6 +139,25 @@ describe('AppNavigator', () => {
     expect(navigator.routeOnTop).toBe(PDF);
   });
 
+  it('tells whether a page rendered now opens over another: not the first page, even rendered late, but a pushed one before and after the router shows it', () => {
+    const navigator = new AppNavigator(new Set([HOME, PDF]), HOME);
+    navigator.attach({ push: () => {}, back: () => {}, replace: () => {} });
+    const steps: [string, () => void][] = [
+      ['first page', () => {}],
+      ['first page, its code loaded after the router showed it', () => navigator.locationChanged(HOME, 'REPLACE', 0)],
+      ['push under way', () => navigator.pushNamed(PDF)],
+      ['push shown', () => navigator.locationChanged(PDF, 'PUSH', 1)],
+      ['back at the first page, an overlay open', () => (navigator.locationChanged(HOME, 'POP', 0), navigator.openOverlay())],
+    ];
+    expect(steps.map(([name, step]) => (step(), `${name}: ${navigator.opensOverAnother()}`))).toEqual([
+      'first page: false',
+      'first page, its code loaded after the router showed it: false',
+      'push under way: true',
+      'push shown: true',
+      'back at the first page, an overlay open: false',
+    ]);
+  });
+
   it('does not pop the first route', () => {
     const { navigator, router } = setUp();
     router.start(HOME);

@@ -136,6 +136,14 @@ export class AppNavigator {
     return this.pageEntries().length > 1;
   }
 
+  /**
+   * Whether a page rendered now opens over another: a push is under way, or the page is on a stack
+   * that holds one below it. Such a page enters with a transition; the app's first page has none.
+   */
+  opensOverAnother(): boolean {
+    return this.pendingPush !== undefined || this.canPop();
+  }
+
   pop(): void {
     if (!this.canPop()) return;
     this.ownBackPending = true;

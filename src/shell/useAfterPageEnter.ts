@@ -2,6 +2,7 @@ import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { afterNextFrame } from '../common/afterNextFrame';
 import { useStaysTrue } from '../common/useStaysTrue';
+import { useNavigator } from './appContext';
 
 /**
  * False until the page has begun to enter and drawn that frame, true from then on: for what nobody sees
@@ -25,4 +26,11 @@ export function useAfterPageEnter(): boolean {
 export function useDrawnAfterPageEnter(needed: boolean): boolean {
   const entered = useAfterPageEnter();
   return useStaysTrue(needed) || entered;
+}
+
+/** Whether the page opened over another, so that it enters with a transition; as it was at the page's first render. */
+export function useOpenedOverAnother(): boolean {
+  const navigator = useNavigator();
+  const [opened] = useState(() => navigator.opensOverAnother());
+  return opened;
 }
