@@ -10,6 +10,7 @@ import { materialIcon, type PdfActivityConfig } from '../config/model';
 import { useNavigator } from '../shell/appContext';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { Glyph } from '../shell/Glyph';
+import { useAfterPageEnter } from '../shell/useAfterPageEnter';
 import { PdfCubit } from './pdfCubit';
 import { PdfReaderPage } from './PdfReaderPage';
 import { PdfRepository, type PdfItem } from './pdfRepository';
@@ -133,6 +134,12 @@ export default function PdfListScreen({ activity, repository }: { activity: PdfA
   useEffect(() => {
     void cubit.loadDocuments(screenHeight());
   }, [cubit]);
+
+  // The reader's library loads while the list is read, once the page is in: a row then opens its document sooner.
+  const entered = useAfterPageEnter();
+  useEffect(() => {
+    if (entered) cubit.repository.prepareRenderer();
+  }, [cubit, entered]);
 
   const openReader = (item: PdfItem) => navigator.pushPage(<PdfReaderPage activity={rowActivity} item={item} />);
 

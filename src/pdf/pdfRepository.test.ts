@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PdfDocumentEntry, PdfDocumentList } from '../config/model';
 import { AssetNotFoundError } from '../platform/assets/assetBundle';
 import { FakeAssetBundle } from '../platform/assets/fakeAssetBundle';
@@ -49,6 +49,25 @@ describe('PdfRepository', () => {
     expect(await item.loadBytes()).toEqual(fakePdfBytes(12));
     expect(assets.reads).toHaveLength(3);
     expect(renderer.opened).toHaveLength(1);
+  });
+
+  it('loads the renderer when asked to prepare it, and leaves a failure to load it to the next open', async () => {
+    const renderer = new FakePdfRenderer();
+    let asked = 0;
+    const repository = new PdfRepository(new PdfDocumentList([new PdfDocumentEntry('Guide', 'downloaded_assets/p/file_1.pdf')]), {
+      assets: new FakeAssetBundle(new Map([['downloaded_assets/p/file_1.pdf', fakePdfBytes(12)]])),
+      renderer: async () => {
+        if (++asked === 1) throw new Error('Failed to fetch dynamically imported module');
+        return renderer;
+      },
+    });
+    repository.prepareRenderer();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(renderer.loads).toBe(0);
+    const [item] = (await repository.loadPage(new PageRequest(0, 14))).data;
+    expect((await item.document!.open()).pageCount).toBe(12);
+    repository.prepareRenderer();
+    await vi.waitFor(() => expect(renderer.loads).toBe(2));
   });
 
   it.each([

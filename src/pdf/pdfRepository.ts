@@ -111,6 +111,15 @@ export class PdfRepository {
     return new ContentSourceResponse<PdfItem>(items);
   }
 
+  /** Loads the renderer in the background, so that a document opened later waits for its own bytes alone. */
+  prepareRenderer(): void {
+    // A renderer that fails to load here is asked for again by the document's open.
+    this.access
+      .renderer()
+      .then((renderer) => renderer.load())
+      .catch(() => undefined);
+  }
+
   /** The document of an asset path; an entry without a path has none. */
   openPdfAsset(assetPath: string): AssetPdfDocument | undefined {
     return assetPath === '' ? undefined : new AssetPdfDocument(assetPath, this.access);

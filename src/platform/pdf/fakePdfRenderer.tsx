@@ -46,12 +46,15 @@ function FakePdfViewer({ document, label }: PdfViewerProps) {
   return <div role="document" aria-label={label} data-pages={document.pageCount} />;
 }
 
-/** Opens the bytes of `fakePdfBytes`; counts what it opened. */
+/** Opens the bytes of `fakePdfBytes`; counts its loads and what it opened. */
 export class FakePdfRenderer implements PdfRenderer {
   readonly opened: FakePdfDocument[] = [];
   readonly Viewer = FakePdfViewer;
+  loads = 0;
 
-  async load(): Promise<void> {}
+  async load(): Promise<void> {
+    this.loads++;
+  }
 
   async open(bytes: Uint8Array): Promise<PdfDocument> {
     const text = new TextDecoder().decode(bytes);

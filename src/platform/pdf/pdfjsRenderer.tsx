@@ -4,7 +4,7 @@ import type { PdfDocument, PdfRenderer, PdfViewerProps } from './pdfRenderer';
 
 type Rendering = typeof import('./pdfjsRendering');
 
-// The library and its viewer are one chunk, loaded with the first document.
+// The library and its viewer are one chunk, loaded once a list of documents has shown, or with the first document.
 let rendering: Rendering | undefined;
 let loading: Promise<Rendering> | undefined;
 let worker: Worker | undefined;
