@@ -93,15 +93,8 @@ function AudioPlayerBody({ activity, panel, themeStyle }: BodyProps) {
   );
 }
 
-interface ScopeProps {
-  readonly activity: AudioActivityConfig;
-  /** Whether the page has begun to enter and drawn that frame. */
-  readonly entered: boolean;
-  readonly playerDrawn: boolean;
-}
-
 /** One cubit per playlist: another playlist gets a scope of its own. */
-function AudioPlayerScope({ activity, entered, playerDrawn }: ScopeProps) {
+function AudioPlayerScope({ activity, entered }: { activity: AudioActivityConfig; entered: boolean }) {
   const routeCubit = useCurrentRouteCubit();
   const settings = useAppSettings();
   const cubit = useCubit(() => new AudioPlayerCubit(routeCubit, activity.route, activity.trackPlaylist));
@@ -115,9 +108,7 @@ function AudioPlayerScope({ activity, entered, playerDrawn }: ScopeProps) {
   const themeStyle = applyTheme(frameTheme(activity, settings.appTheme));
   return (
     <AudioPlayerCubitContext.Provider cubit={cubit}>
-      <ActivityFrame activity={activity}>
-        {playerDrawn && <AudioPlayerBody activity={activity} panel={panel} themeStyle={themeStyle} />}
-      </ActivityFrame>
+      <AudioPlayerBody activity={activity} panel={panel} themeStyle={themeStyle} />
     </AudioPlayerCubitContext.Provider>
   );
 }
@@ -135,16 +126,13 @@ function playlistKey(playlist: TrackPlaylist): number {
 export default function AudioActivityScreen({ activity }: { activity: AudioActivityConfig }) {
   // Held by the page, not the scope: the page enters once, whatever scopes it shows.
   const entered = useAfterPageEnter();
-  // The player is most of the page's first render. A page opened over another fades in from nearly
-  // transparent: its player is drawn in the frame after the page's first, so that the tap shows the
-  // page sooner and the player no later.
+  // The player and its state holder are most of the page's first render. A page opened over another
+  // fades in from nearly transparent: its player is made in the frame after the page's first, so
+  // that the tap shows the page sooner, and the player at about the same time as before.
   const openedOverAnother = useOpenedOverAnother();
   return (
-    <AudioPlayerScope
-      key={playlistKey(activity.trackPlaylist)}
-      activity={activity}
-      entered={entered}
-      playerDrawn={entered || !openedOverAnother}
-    />
+    <ActivityFrame activity={activity}>
+      {(entered || !openedOverAnother) && <AudioPlayerScope key={playlistKey(activity.trackPlaylist)} activity={activity} entered={entered} />}
+    </ActivityFrame>
   );
 }
