@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import { DASHBOARD_ROUTE, openApp, visiblePage } from './support/app';
+import { SALT_ROAD } from './support/audioScreen';
 import { CRASH_HOST_PORT } from './support/ports';
 
 interface Envelope {
@@ -92,6 +93,20 @@ test.describe('crash reports', () => {
     expect(second).toBeGreaterThanOrEqual(0);
     // Captured in the order thrown, although both waited for the SDK.
     expect(Number(mine[first].timestamp)).toBeLessThanOrEqual(Number(mine[second].timestamp));
+  });
+
+  test("a report's breadcrumbs hold a tile's tap, then its push once, with the route names", async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => (window as unknown as { __appTest: { started: Promise<void> } }).__appTest.started);
+    await page.locator(`[data-opens="${SALT_ROAD}"]`).click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', SALT_ROAD);
+    const before = host.events.length;
+    await page.evaluate(() => (window as unknown as { __appTest: { captureException(m: string): Promise<void> } }).__appTest.captureException('after a tap'));
+    await expect.poll(() => host.events.length - before).toBe(1);
+    const crumbs = host.events[before].breadcrumbs as { category: string; data?: Record<string, unknown> }[];
+    const afterStart = crumbs.slice(crumbs.findLastIndex((b) => b.category === 'ui.click'));
+    expect(afterStart.map((b) => b.category)).toEqual(['ui.click', 'navigation']);
+    expect(afterStart[1].data).toEqual({ action: 'push', from: DASHBOARD_ROUTE, to: SALT_ROAD });
   });
 
   test('an uncaught error reaches the host exactly once and the app keeps running', async ({ page }) => {

@@ -25,7 +25,12 @@ export class SentryCrashReportClient implements CrashReportClient {
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
-        integrations: (defaults) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+        integrations: (defaults) => [
+          ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name) && i.name !== 'Breadcrumbs'),
+          // The navigator's pushes and pops come with their route names (`recordNavigation`); the SDK's
+          // own history breadcrumbs were a second copy of each, made inside every push.
+          sdk.breadcrumbsIntegration({ history: false }),
+        ],
         beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
         beforeSend: (event, hint) => {
           const withActivity = options.beforeSend(event as unknown as CrashReportEvent, hint.data) as unknown as ErrorEvent;
