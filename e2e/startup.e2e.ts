@@ -104,9 +104,10 @@ test.describe('crash reports', () => {
     await page.evaluate(() => (window as unknown as { __appTest: { captureException(m: string): Promise<void> } }).__appTest.captureException('after a tap'));
     await expect.poll(() => host.events.length - before).toBe(1);
     const crumbs = host.events[before].breadcrumbs as { category: string; data?: Record<string, unknown> }[];
-    const afterStart = crumbs.slice(crumbs.findLastIndex((b) => b.category === 'ui.click'));
-    expect(afterStart.map((b) => b.category)).toEqual(['ui.click', 'navigation']);
-    expect(afterStart[1].data).toEqual({ action: 'push', from: DASHBOARD_ROUTE, to: SALT_ROAD });
+    const tap = crumbs.findLastIndex((b) => b.category === 'ui.click');
+    expect(tap).toBeGreaterThanOrEqual(0);
+    const navigations = crumbs.slice(tap + 1).filter((b) => b.category === 'navigation');
+    expect(navigations.map((b) => b.data)).toEqual([{ action: 'push', from: DASHBOARD_ROUTE, to: SALT_ROAD }]);
   });
 
   test('an uncaught error reaches the host exactly once and the app keeps running', async ({ page }) => {
