@@ -15,6 +15,8 @@ const BUDGET_KB = 150;
 const FIRST_PAINT_BUDGET_KB = 300;
 const TAP_ROUTE = '/audioplayeronline_1638608110_f1735ea1a0';
 const TAP_PLAYER = '.audio-player';
+// An odd count, as many as Lighthouse's runs: one tap or paint slowed by the machine's load does not move the median.
+const PAINT_RUNS = 5;
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 // A release build with a crash-report DSN loads the SDK; nothing listens there, and nothing is sent without an error.
 const STAND_IN_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${PORT + 1}/1`;
@@ -66,7 +68,7 @@ async function dashboardPaint(url) {
   });
   const runs = [];
   try {
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < PAINT_RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -126,13 +128,14 @@ async function dashboardPaint(url) {
   } finally {
     await browser.close();
   }
-  const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1];
+  const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[(PAINT_RUNS - 1) / 2];
   console.log(
-    `Dashboard at 360x740, 4x CPU slowdown (median of 3): first paint ${median('fcp').toFixed(0)} ms, ` +
+    `Dashboard at 360x740, 4x CPU slowdown (median of ${PAINT_RUNS}): first paint ${median('fcp').toFixed(0)} ms, ` +
       `largest paint ${median('lcp').toFixed(0)} ms (budget 1000 ms), layout shift ${median('cls').toFixed(3)}, ` +
       `${median('requests')} requests of ${kb(median('bytes'))} KB before the first paint (budget ${FIRST_PAINT_BUDGET_KB} KB), ` +
       `a tile tap to the next page's frame ${median('tap').toFixed(0)} ms (budget 100 ms), to its player ${median('tapPlayer').toFixed(0)} ms`,
   );
+  console.log(`  each run: largest paint ${runs.map((r) => r.lcp.toFixed(0)).join(', ')} ms; tile tap to the next page's frame ${runs.map((r) => r.tap.toFixed(0)).join(', ')} ms`);
   return median('lcp') < 1000 && median('cls') === 0 && median('bytes') <= FIRST_PAINT_BUDGET_KB * 1024 && median('tap') <= 100;
 }
 
