@@ -104,11 +104,12 @@ async function dashboardPaint(url) {
               return next && !next.classList.contains('ion-page-invisible') ? next : undefined;
             };
             let frame;
+            let frameAsked = false;
             const observer = new MutationObserver(() => {
               const next = shownPage();
               if (!next) return;
-              if (frame === undefined) {
-                frame = 0;
+              if (!frameAsked) {
+                frameAsked = true;
                 requestAnimationFrame(() => (frame = performance.now() - start));
               }
               if (!next.querySelector(player)) return;

@@ -19,9 +19,16 @@ export interface PdfAssetAccess {
   readonly renderer: LazyFacility<PdfRenderer>;
 }
 
+/** The renderer with its code loaded, ready to open documents. */
+async function readyRenderer(access: PdfAssetAccess): Promise<PdfRenderer> {
+  const renderer = await access.renderer();
+  await renderer.load();
+  return renderer;
+}
+
 /**
  * A PDF among the app's assets. It is opened by the renderer when a reader shows it, from bytes
- * read afresh, so the list needs neither the renderer nor the files.
+ * read afresh, so paging the list needs neither the renderer nor the files.
  */
 export class AssetPdfDocument {
   constructor(
@@ -34,14 +41,8 @@ export class AssetPdfDocument {
   }
 
   async open(): Promise<PdfDocument> {
-    const [bytes, renderer] = await Promise.all([this.loadBytes(), this.readyRenderer()]);
+    const [bytes, renderer] = await Promise.all([this.loadBytes(), readyRenderer(this.access)]);
     return renderer.open(bytes);
-  }
-
-  private async readyRenderer(): Promise<PdfRenderer> {
-    const renderer = await this.access.renderer();
-    await renderer.load();
-    return renderer;
   }
 }
 
@@ -114,10 +115,7 @@ export class PdfRepository {
   /** Loads the renderer in the background, so that a document opened later waits for its own bytes alone. */
   prepareRenderer(): void {
     // A renderer that fails to load here is asked for again by the document's open.
-    this.access
-      .renderer()
-      .then((renderer) => renderer.load())
-      .catch(() => undefined);
+    readyRenderer(this.access).catch(() => undefined);
   }
 
   /** The document of an asset path; an entry without a path has none. */
