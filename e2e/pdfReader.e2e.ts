@@ -107,7 +107,16 @@ test.describe('the list of reading guides', () => {
     await page.mouse.wheel(0, 1000);
     await expect(rowNames(page)).toHaveText(GUIDES);
     await page.mouse.wheel(0, 1000);
-    const scrolled = await listScroller(page).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+    const scrollTop = () => listScroller(page).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+    // The wheel's scroll lands in a later frame, later still while the reader's library loads: read it once it has settled.
+    let scrolled = -1;
+    await expect
+      .poll(async () => {
+        const previous = scrolled;
+        scrolled = await scrollTop();
+        return scrolled === previous;
+      })
+      .toBe(true);
     expect(scrolled).toBeGreaterThan(0);
 
     await openGuide(page, 'Spring Catalogue.pdf');
@@ -115,7 +124,7 @@ test.describe('the list of reading guides', () => {
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', READING_GUIDES);
     await expect(rowNames(page)).toHaveText(GUIDES);
-    expect(await listScroller(page).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop)).toBe(scrolled);
+    expect(await scrollTop()).toBe(scrolled);
   });
 
   test('tells of a failed load-more, of the connection coming back, and of a failed refresh', async ({ page, context }) => {
